@@ -1,0 +1,42 @@
+import { LocaleManager } from '../l10n/localeManager';
+import { platform } from '../platform';
+import { ThemeManager } from '../theme/themeManager';
+
+/** A browser's permission prompt can be ignored for ever; start-up does not wait behind it. */
+export const PERMISSION_WAIT_MS = 4000;
+
+function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+async function askIfUndecided(): Promise<void> {
+  const location = platform().location;
+  if (!(await location.servicesEnabled())) return;
+  if ((await location.status()) !== 'denied') return;
+  await location.request();
+}
+
+export async function requestLocationPermissionAtStartup(
+  waitMs: number = PERMISSION_WAIT_MS,
+): Promise<void> {
+  await within(askIfUndecided(), waitMs);
+}
+
+/** Steps 2 to 4 of start-up; the caller shows the root afterwards. */
+export async function prepareStartup(): Promise<void> {
+  await LocaleManager.loadSavedLocale();
+  await ThemeManager.loadSavedThemeMode();
+  await requestLocationPermissionAtStartup();
+}

@@ -1,0 +1,8 @@
+import { useStrings } from '../../l10n/useStrings';
+import { Screen } from '../../ui/Screen';
+import { TitleBar } from '../../ui/TitleBar';
+
+export function HomeScreen() {
+  const strings = useStrings();
+  return <Screen bar={<TitleBar title={strings.tr('Property Map', 'خريطة العقارات')} />} />;
+}

@@ -1,0 +1,96 @@
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import BookOnlineRounded from '@mui/icons-material/BookOnlineRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import SettingsRounded from '@mui/icons-material/SettingsRounded';
+import Box from '@mui/material/Box';
+import { memo, useMemo, useState, type ReactElement } from 'react';
+import { useStrings } from '../../l10n/useStrings';
+import { ActiveContext, useIsActive } from '../../navigation/activity';
+import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
+import { HomeScreen } from '../home/HomeScreen';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
+import { AccountBookScreen } from '../payment/AccountBookScreen';
+import { PaymentsScreen } from '../payment/PaymentsScreen';
+import { BookedPropertiesScreen } from '../properties/BookedPropertiesScreen';
+import { MyPropertiesScreen } from '../properties/MyPropertiesScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import './mainScaffold.css';
+
+const tabScreens: readonly ReactElement[] = [
+  <HomeScreen key="home" />,
+  <MyPropertiesScreen key="mine" />,
+  <BookedPropertiesScreen key="booked" />,
+  <AccountBookScreen key="book" />,
+  <PaymentsScreen key="payments" />,
+  <NotificationsScreen key="notifications" />,
+  <SettingsScreen key="settings" />,
+];
+
+const iconSx = { fontSize: 28 };
+const tabIcons = [
+  <HomeRounded key="0" sx={iconSx} />,
+  <ApartmentRounded key="1" sx={iconSx} />,
+  <BookOnlineRounded key="2" sx={iconSx} />,
+  <MenuBookRounded key="3" sx={iconSx} />,
+  <PaymentsRounded key="4" sx={iconSx} />,
+  <NotificationsRounded key="5" sx={iconSx} />,
+  <SettingsRounded key="6" sx={iconSx} />,
+];
+
+/** One tab's slot: kept mounted, shown only while it is the current tab. */
+const TabSlot = memo(function TabSlot({
+  visible,
+  active,
+  children,
+}: {
+  visible: boolean;
+  active: boolean;
+  children: ReactElement;
+}) {
+  return (
+    <div className="tab-slot" hidden={!visible} inert={!visible}>
+      <ActiveContext.Provider value={active}>{children}</ActiveContext.Provider>
+    </div>
+  );
+});
+
+/** The seven tabs and the curved bar that picks one. */
+export function MainScaffold() {
+  const strings = useStrings();
+  const pageActive = useIsActive();
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const items = useMemo<CurvedNavigationItem[]>(() => {
+    const titles = [
+      strings.tr('Property Map', 'خريطة العقارات'),
+      strings.tr('My Properties', 'عقاراتي'),
+      strings.tr('Booked properties', 'العقارات المحجوزة'),
+      strings.tr('Account Book', 'دفتر الحساب'),
+      strings.tr('Payments', 'المدفوعات'),
+      strings.tr('Notifications', 'الإشعارات'),
+      strings.tr('Settings', 'الإعدادات'),
+    ];
+    return titles.map((label, i) => ({ label, icon: tabIcons[i] }));
+  }, [strings]);
+
+  return (
+    <Box className="main-scaffold" data-testid="main-scaffold" sx={{ bgcolor: 'background.default' }}>
+      <main className="main-scaffold-body">
+        {tabScreens.map((screen, i) => (
+          <TabSlot key={i} visible={i === currentIndex} active={pageActive && i === currentIndex}>
+            {screen}
+          </TabSlot>
+        ))}
+      </main>
+      <CurvedNavigationBar
+        items={items}
+        index={currentIndex}
+        onTap={setCurrentIndex}
+        direction={strings.localeName === 'ar' ? 'rtl' : 'ltr'}
+      />
+    </Box>
+  );
+}

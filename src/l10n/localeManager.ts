@@ -1,0 +1,35 @@
+import { Observable } from '../lib/observable';
+import { platform } from '../platform';
+
+export type LanguageCode = 'en' | 'ar';
+
+const KEY = 'app_locale_code';
+
+export function isLanguageCode(code: unknown): code is LanguageCode {
+  return code === 'en' || code === 'ar';
+}
+
+export const LocaleManager = {
+  localeNotifier: new Observable<LanguageCode>('en'),
+
+  async setLocale(code: string): Promise<void> {
+    if (!isLanguageCode(code)) return;
+    LocaleManager.localeNotifier.value = code;
+    try {
+      await platform().preferences.setString(KEY, code);
+    } catch (error) {
+      // The choice still applies for this run.
+      console.debug(`Could not store ${KEY}: ${String(error)}`);
+    }
+  },
+
+  async loadSavedLocale(): Promise<void> {
+    let saved: unknown = null;
+    try {
+      saved = await platform().preferences.getString(KEY);
+    } catch {
+      saved = null;
+    }
+    if (isLanguageCode(saved)) LocaleManager.localeNotifier.value = saved;
+  },
+};

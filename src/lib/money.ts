@@ -1,0 +1,23 @@
+/** Rounds half away from zero (Math.round sends -2.5 to -2). */
+export function roundHalfAwayFromZero(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** A whole number with ASCII digits and no grouping. */
+export function wholeNumberText(value: number): string {
+  return String(roundHalfAwayFromZero(value));
+}
+
+/** "$" + the amount rounded half away from zero, no grouping, ASCII digits. */
+export function moneyText(amount: number): string {
+  return `$${wholeNumberText(amount)}`;
+}
+
+/** One digit after the point, half away from zero (4.85 -> "4.9"). */
+export function oneDecimalText(value: number): string {
+  const tenths = roundHalfAwayFromZero(Number((value * 10).toPrecision(12)));
+  const sign = tenths < 0 ? '-' : '';
+  const abs = Math.abs(tenths);
+  return `${sign}${Math.trunc(abs / 10)}.${abs % 10}`;
+}

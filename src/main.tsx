@@ -1,0 +1,17 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import { prepareStartup } from './app/startup';
+import { registerPlatform } from './platform';
+
+async function main(): Promise<void> {
+  registerPlatform();
+  await prepareStartup();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,24 @@
+import { createContext, useContext, type ReactElement } from 'react';
+
+export interface NavigatorApi {
+  push(page: ReactElement): void;
+  /** Closes the top page; does nothing at the bottom of the stack. */
+  pop(): void;
+  /** Replaces the top page by a new one. */
+  replace(page: ReactElement): void;
+}
+
+export const NavigatorContext = createContext<NavigatorApi | null>(null);
+
+export function useNavigator(): NavigatorApi {
+  const api = useContext(NavigatorContext);
+  if (!api) throw new Error('useNavigator() called outside the navigator');
+  return api;
+}
+
+/** True while this page is still on the stack; async work checks it before touching state. */
+export const PageAliveContext = createContext<{ readonly current: boolean }>({ current: true });
+
+export function usePageAlive(): { readonly current: boolean } {
+  return useContext(PageAliveContext);
+}

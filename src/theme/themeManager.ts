@@ -1,0 +1,34 @@
+import { Observable } from '../lib/observable';
+import { platform } from '../platform';
+
+export type ThemeMode = 'light' | 'dark';
+
+const KEY = 'app_theme_mode';
+
+async function persist(value: string): Promise<void> {
+  try {
+    await platform().preferences.setString(KEY, value);
+  } catch (error) {
+    // The choice still applies for this run.
+    console.debug(`Could not store ${KEY}: ${String(error)}`);
+  }
+}
+
+export const ThemeManager = {
+  themeModeNotifier: new Observable<ThemeMode>('light'),
+
+  async setDarkMode(dark: boolean): Promise<void> {
+    ThemeManager.themeModeNotifier.value = dark ? 'dark' : 'light';
+    await persist(dark ? 'dark' : 'light');
+  },
+
+  async loadSavedThemeMode(): Promise<void> {
+    let saved: unknown = null;
+    try {
+      saved = await platform().preferences.getString(KEY);
+    } catch {
+      saved = null;
+    }
+    ThemeManager.themeModeNotifier.value = saved === 'dark' ? 'dark' : 'light';
+  },
+};
