@@ -32,32 +32,36 @@ async function answerRemote(route: Route, mode: RemoteImages): Promise<void> {
   if (!isTile && !isPhoto) return route.abort('blockedbyclient');
   if (mode === 'fail') return route.abort('internetdisconnected');
   if (mode === 'forbidden') return route.fulfill({ status: 403, body: 'Forbidden' });
-  return route.fulfill({ status: 200, contentType: 'image/png', body: isTile ? tilePng : photoPng });
+  return route.fulfill({
+    status: 200,
+    contentType: 'image/png',
+    body: isTile ? tilePng : photoPng,
+  });
 }
 
 export const test = base.extend<Fixtures>({
   remoteImages: ['ok', { option: true }],
-  pageErrors: async ({ page, remoteImages }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript(() => {
-      const w = window as unknown as { __cspViolations: string[] };
-      w.__cspViolations = [];
-      document.addEventListener('securitypolicyviolation', (event) => {
-        w.__cspViolations.push(`${event.violatedDirective} ${event.blockedURI}`);
+  pageErrors: [
+    async ({ page, remoteImages }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.addInitScript(() => {
+        const w = window as unknown as { __cspViolations: string[] };
+        w.__cspViolations = [];
+        document.addEventListener('securitypolicyviolation', (event) => {
+          w.__cspViolations.push(`${event.violatedDirective} ${event.blockedURI}`);
+        });
       });
-    });
-    await page.route('**/*', (route) => answerRemote(route, remoteImages));
-    await use(errors);
-    const violations = await page
-      .evaluate(() => (window as unknown as { __cspViolations?: string[] }).__cspViolations ?? [])
-      .catch(() => []);
-    expect(errors, 'uncaught page errors').toEqual([]);
-    expect(violations, 'content security policy violations').toEqual([]);
-  },
-  page: async ({ page }, use) => {
-    await use(page);
-  },
+      await page.route('**/*', (route) => answerRemote(route, remoteImages));
+      await use(errors);
+      const violations = await page
+        .evaluate(() => (window as unknown as { __cspViolations?: string[] }).__cspViolations ?? [])
+        .catch(() => []);
+      expect(errors, 'uncaught page errors').toEqual([]);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Seeds the device store, then loads the app. */

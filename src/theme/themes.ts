@@ -31,7 +31,11 @@ export function buildTheme(mode: ThemeMode, direction: 'ltr' | 'rtl'): Theme {
       MuiAppBar: {
         defaultProps: { elevation: 0, position: 'static', color: 'inherit' },
         styleOverrides: {
-          root: { backgroundColor: screenBackground, color: barForeground, backgroundImage: 'none' },
+          root: {
+            backgroundColor: screenBackground,
+            color: barForeground,
+            backgroundImage: 'none',
+          },
         },
       },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },

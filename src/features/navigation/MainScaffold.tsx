@@ -77,7 +77,11 @@ export function MainScaffold() {
   }, [strings]);
 
   return (
-    <Box className="main-scaffold" data-testid="main-scaffold" sx={{ bgcolor: 'background.default' }}>
+    <Box
+      className="main-scaffold"
+      data-testid="main-scaffold"
+      sx={{ bgcolor: 'background.default' }}
+    >
       <main className="main-scaffold-body">
         {tabScreens.map((screen, i) => (
           <TabSlot key={i} visible={i === currentIndex} active={pageActive && i === currentIndex}>

@@ -1,0 +1,8 @@
+import { useStrings } from '../../l10n/useStrings';
+import { Screen } from '../../ui/Screen';
+import { TitleBar } from '../../ui/TitleBar';
+
+export function SignInPage() {
+  const strings = useStrings();
+  return <Screen bar={<TitleBar back title={strings.tr('Sign In', 'تسجيل الدخول')} />} />;
+}
