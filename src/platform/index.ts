@@ -1,16 +1,23 @@
 import { capacitorLifecycle, type AppLifecycle } from './appLifecycle';
+import { capacitorDocumentPicker, type DocumentPicker } from './documentPicker';
 import { capacitorLocation, type LocationPermissionService } from './location';
+import { capacitorPhotoPicker, type PhotoPicker } from './photoPicker';
 import { capacitorPreferences, memoryPreferences, type PreferencesStore } from './preferences';
 
 export type { AppLifecycle } from './appLifecycle';
 export type { LocationPermissionService, LocationPermissionStatus } from './location';
 export type { PreferencesStore } from './preferences';
+export type { DocumentPicker, PickedDocument } from './documentPicker';
+export type { PhotoPicker, PhotoPickRequest, PickedPhoto } from './photoPicker';
+export type { PickFailure, PickResult } from './pickerResult';
 
 /** Every device facility the app uses; tests replace any of them with setPlatform. */
 export interface Platform {
   preferences: PreferencesStore;
   location: LocationPermissionService;
   lifecycle: AppLifecycle;
+  photoPicker: PhotoPicker;
+  documentPicker: DocumentPicker;
 }
 
 type Factories = { [K in keyof Platform]: () => Platform[K] };
@@ -23,6 +30,8 @@ const fallbacks: Platform = {
     request: async () => undefined,
   },
   lifecycle: { onBackButton: () => () => undefined, exit: () => undefined },
+  photoPicker: { pickImage: async () => ({ kind: 'failed', failure: 'missing' }) },
+  documentPicker: { pickDocument: async () => ({ kind: 'failed', failure: 'missing' }) },
 };
 
 const current: Platform = { ...fallbacks };
@@ -43,6 +52,8 @@ const defaultFactories: Factories = {
   preferences: capacitorPreferences,
   location: capacitorLocation,
   lifecycle: capacitorLifecycle,
+  photoPicker: capacitorPhotoPicker,
+  documentPicker: capacitorDocumentPicker,
 };
 
 export function platform(): Readonly<Platform> {

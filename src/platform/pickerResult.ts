@@ -1,0 +1,15 @@
+/**
+ * What a device picker gives back. Failures are mapped by kind so screens can show fixed messages:
+ * `platform`: the device reported an error; `missing`: no implementation in this run;
+ * `other`: anything else (including a thrown non-Error).
+ */
+export type PickFailure = 'platform' | 'missing' | 'other';
+
+export type PickResult<T> =
+  | { readonly kind: 'picked'; readonly value: T }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly failure: PickFailure };
+
+export const picked = <T>(value: T): PickResult<T> => ({ kind: 'picked', value });
+export const cancelled: PickResult<never> = { kind: 'cancelled' };
+export const failed = (failure: PickFailure): PickResult<never> => ({ kind: 'failed', failure });
