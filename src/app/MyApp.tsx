@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { LocaleManager } from '../l10n/localeManager';
@@ -23,7 +23,8 @@ export function MyApp() {
   const strings = useMemo(() => lookupAppLocalizations(language), [language]);
   const theme = useMemo(() => buildTheme(mode, direction), [mode, direction]);
 
-  useEffect(() => {
+  // Before paint, so the first frame already has the remembered language and direction.
+  useLayoutEffect(() => {
     const html = document.documentElement;
     html.lang = language;
     html.dir = direction;

@@ -10,19 +10,20 @@ type ViewTransitionDocument = Document & {
 export function useThemeMode(): ThemeMode {
   const notifier = ThemeManager.themeModeNotifier;
   const [mode, setMode] = useState<ThemeMode>(notifier.value);
-  useEffect(
-    () =>
-      notifier.subscribe(() => {
-        const next = notifier.value;
-        const doc = document as ViewTransitionDocument;
-        const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-        if (doc.startViewTransition && !reduced) {
-          doc.startViewTransition(() => flushSync(() => setMode(next)));
-        } else {
-          setMode(next);
-        }
-      }),
-    [notifier],
-  );
+  useEffect(() => {
+    const unsubscribe = notifier.subscribe(() => {
+      const next = notifier.value;
+      const doc = document as ViewTransitionDocument;
+      const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+      if (doc.startViewTransition && !reduced) {
+        doc.startViewTransition(() => flushSync(() => setMode(next)));
+      } else {
+        setMode(next);
+      }
+    });
+    // A change made between the first render and this subscription is not lost.
+    setMode(notifier.value);
+    return unsubscribe;
+  }, [notifier]);
   return mode;
 }

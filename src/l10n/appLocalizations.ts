@@ -35,7 +35,7 @@ export const supportedLanguages = ['ar', 'en'] as const;
 /** The language code of a BCP 47 tag, with retired ISO 639 codes replaced (iw -> he, in -> id). */
 export function canonicalLanguage(locale: string): string {
   try {
-    return new Intl.Locale(locale).language.toLowerCase();
+    return new Intl.Locale(locale.replace(/_/g, '-')).language.toLowerCase();
   } catch {
     return locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
   }

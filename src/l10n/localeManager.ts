@@ -17,9 +17,8 @@ export const LocaleManager = {
     LocaleManager.localeNotifier.value = code;
     try {
       await platform().preferences.setString(KEY, code);
-    } catch (error) {
-      // The choice still applies for this run.
-      console.debug(`Could not store ${KEY}: ${String(error)}`);
+    } catch {
+      // A store that cannot write only loses the choice for the next start.
     }
   },
 

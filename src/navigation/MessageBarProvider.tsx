@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useMemo, useState, type ReactNode } from 'react';
-import { MessageBarContext, type MessageBarApi } from './messageBar';
+import { MessageBarContext, MessageBarInsetContext, type MessageBarApi } from './messageBar';
 
 interface Message {
   readonly id: number;
@@ -10,6 +10,7 @@ interface Message {
 export function MessageBarProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null>(null);
   const [open, setOpen] = useState(false);
+  const [inset, setInset] = useState(0);
   const api = useMemo<MessageBarApi>(() => {
     let id = 0;
     return {
@@ -22,7 +23,7 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
   }, []);
   return (
     <MessageBarContext.Provider value={api}>
-      {children}
+      <MessageBarInsetContext.Provider value={setInset}>{children}</MessageBarInsetContext.Provider>
       <Snackbar
         key={message?.id}
         open={open}
@@ -32,7 +33,13 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
           if (reason !== 'clickaway') setOpen(false);
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ position: 'absolute', bottom: 16, left: 8, right: 8 }}
+        sx={{
+          position: 'absolute',
+          bottom: Math.max(16, inset + 8),
+          left: 8,
+          right: 8,
+          transition: 'bottom 200ms ease-out',
+        }}
       />
     </MessageBarContext.Provider>
   );

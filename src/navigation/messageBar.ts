@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 export interface MessageBarApi {
   show(text: string): void;
@@ -9,4 +9,17 @@ export const MessageBarContext = createContext<MessageBarApi>({ show: () => unde
 /** The one message bar at the bottom of the app frame; it outlives the page that showed it. */
 export function useMessageBar(): MessageBarApi {
   return useContext(MessageBarContext);
+}
+
+/** Sets how far the message bar sits above the bottom of the frame. */
+export const MessageBarInsetContext = createContext<(px: number) => void>(() => undefined);
+
+/** While `active`, keeps the message bar clear of a bottom bar `px` high. */
+export function useMessageBarInset(px: number, active: boolean): void {
+  const setInset = useContext(MessageBarInsetContext);
+  useEffect(() => {
+    if (!active) return undefined;
+    setInset(px);
+    return () => setInset(0);
+  }, [px, active, setInset]);
 }

@@ -8,9 +8,8 @@ const KEY = 'app_theme_mode';
 async function persist(value: string): Promise<void> {
   try {
     await platform().preferences.setString(KEY, value);
-  } catch (error) {
-    // The choice still applies for this run.
-    console.debug(`Could not store ${KEY}: ${String(error)}`);
+  } catch {
+    // A store that cannot write only loses the choice for the next start.
   }
 }
 

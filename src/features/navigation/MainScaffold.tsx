@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { ActiveContext, useIsActive } from '../../navigation/activity';
+import { useMessageBarInset } from '../../navigation/messageBar';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
 import { HomeScreen } from '../home/HomeScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -29,6 +30,8 @@ const tabScreens: readonly ReactElement[] = [
   <SettingsScreen key="settings" />,
 ];
 
+const BAR_HEIGHT = 62;
+const CIRCLE_RISE = 24;
 const iconSx = { fontSize: 28 };
 const tabIcons = [
   <HomeRounded key="0" sx={iconSx} />,
@@ -62,6 +65,8 @@ export function MainScaffold() {
   const strings = useStrings();
   const pageActive = useIsActive();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // Messages sit above the bar and its raised circle, so the tabs stay reachable.
+  useMessageBarInset(BAR_HEIGHT + CIRCLE_RISE, pageActive);
 
   const items = useMemo<CurvedNavigationItem[]>(() => {
     const titles = [
