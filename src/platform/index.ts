@@ -1,5 +1,6 @@
 import { capacitorLifecycle, type AppLifecycle } from './appLifecycle';
 import { capacitorDocumentPicker, type DocumentPicker } from './documentPicker';
+import { capacitorFileSize, type FileSizeReader } from './fileSize';
 import { capacitorLocation, type LocationPermissionService } from './location';
 import { capacitorPhotoPicker, type PhotoPicker } from './photoPicker';
 import { capacitorPreferences, memoryPreferences, type PreferencesStore } from './preferences';
@@ -8,6 +9,7 @@ export type { AppLifecycle } from './appLifecycle';
 export type { LocationPermissionService, LocationPermissionStatus } from './location';
 export type { PreferencesStore } from './preferences';
 export type { DocumentPicker, PickedDocument } from './documentPicker';
+export type { FileSizeReader } from './fileSize';
 export type { PhotoPicker, PhotoPickRequest, PickedPhoto } from './photoPicker';
 export type { PickFailure, PickResult } from './pickerResult';
 
@@ -18,6 +20,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   photoPicker: PhotoPicker;
   documentPicker: DocumentPicker;
+  fileSize: FileSizeReader;
 }
 
 type Factories = { [K in keyof Platform]: () => Platform[K] };
@@ -32,6 +35,11 @@ const fallbacks: Platform = {
   lifecycle: { onBackButton: () => () => undefined, exit: () => undefined },
   photoPicker: { pickImage: async () => ({ kind: 'failed', failure: 'missing' }) },
   documentPicker: { pickDocument: async () => ({ kind: 'failed', failure: 'missing' }) },
+  fileSize: {
+    sizeOf: async () => {
+      throw new Error('No file size reader');
+    },
+  },
 };
 
 const current: Platform = { ...fallbacks };
@@ -54,6 +62,7 @@ const defaultFactories: Factories = {
   lifecycle: capacitorLifecycle,
   photoPicker: capacitorPhotoPicker,
   documentPicker: capacitorDocumentPicker,
+  fileSize: capacitorFileSize,
 };
 
 export function platform(): Readonly<Platform> {

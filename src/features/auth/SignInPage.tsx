@@ -1,8 +1,139 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { useStrings } from '../../l10n/useStrings';
+import { useNavigator } from '../../navigation/navigatorContext';
+import { BRAND, useAppColors } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
-import { TitleBar } from '../../ui/TitleBar';
+import { AuthHeader, AuthPanel, authFieldSx, pillButtonSx } from './authLayout';
+import { SignUpPage } from './SignUpPage';
 
+const LOGO = 'assets/Velmora_splash-Nobg.png';
+const UNMARKED_GREY = '#9E9E9E';
+
+/** The sign-in form. It checks nothing and signs nobody in; nothing typed here is read. */
 export function SignInPage() {
   const strings = useStrings();
-  return <Screen bar={<TitleBar back title={strings.tr('Sign In', 'تسجيل الدخول')} />} />;
+  const colors = useAppColors();
+  const navigator = useNavigator();
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  const fieldSx = authFieldSx(colors);
+
+  return (
+    <Screen>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <AuthHeader heightPercent={40} onBack={() => navigator.pop()}>
+          <Box
+            component="img"
+            src={LOGO}
+            alt={strings.tr('Velmora', 'فيلمورا')}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              m: 'auto',
+              width: '70%',
+              height: '60%',
+              objectFit: 'contain',
+            }}
+          />
+        </AuthHeader>
+        <AuthPanel colors={colors}>
+          <Box>
+            <Typography component="h1" sx={{ color: BRAND, fontSize: 30, fontWeight: 700 }}>
+              {strings.tr('Welcome back', 'مرحبًا بعودتك')}
+            </Typography>
+            <Typography sx={{ color: colors.textSecondary, mt: 0.5 }}>
+              {strings.tr('Login to your account', 'سجّل الدخول إلى حسابك')}
+            </Typography>
+          </Box>
+          <TextField
+            fullWidth
+            placeholder={strings.tr('Email / Username', 'البريد الإلكتروني / اسم المستخدم')}
+            slotProps={{
+              htmlInput: {
+                'aria-label': strings.tr('Email / Username', 'البريد الإلكتروني / اسم المستخدم'),
+                autoComplete: 'username',
+              },
+            }}
+            sx={fieldSx}
+          />
+          <TextField
+            fullWidth
+            type={obscurePassword ? 'password' : 'text'}
+            placeholder={strings.tr('Password', 'كلمة المرور')}
+            slotProps={{
+              htmlInput: {
+                'aria-label': strings.tr('Password', 'كلمة المرور'),
+                autoComplete: 'current-password',
+              },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      aria-label={
+                        obscurePassword
+                          ? strings.tr('Show password', 'إظهار كلمة المرور')
+                          : strings.tr('Hide password', 'إخفاء كلمة المرور')
+                      }
+                      // Keeps the focus (and the keyboard) in the field.
+                      onMouseDown={(event) => event.preventDefault()}
+                      onClick={() => setObscurePassword((hidden) => !hidden)}
+                      sx={{ color: colors.textSecondary }}
+                    >
+                      {obscurePassword ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={fieldSx}
+          />
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <ButtonBase
+              role="checkbox"
+              aria-checked={rememberMe}
+              onClick={() => setRememberMe((marked) => !marked)}
+              sx={{ gap: 1, borderRadius: 2, py: 0.5, pr: 1 }}
+            >
+              {rememberMe ? (
+                <CheckCircle sx={{ color: BRAND }} />
+              ) : (
+                <RadioButtonUnchecked sx={{ color: UNMARKED_GREY }} />
+              )}
+              <Typography component="span" sx={{ color: colors.textSecondary }}>
+                {strings.tr('Remember me', 'تذكرني')}
+              </Typography>
+            </ButtonBase>
+            <Button variant="text" sx={{ color: colors.textSecondary, fontWeight: 500 }}>
+              {strings.tr('Forgot password?', 'نسيت كلمة المرور؟')}
+            </Button>
+          </Box>
+          <Button fullWidth variant="contained" sx={pillButtonSx}>
+            {strings.tr('Login', 'تسجيل الدخول')}
+          </Button>
+          <Typography sx={{ textAlign: 'center', color: colors.textSecondary }}>
+            {strings.tr("Don't have an account? ", 'ليس لديك حساب؟ ')}
+            <Button
+              variant="text"
+              onClick={() => navigator.push(<SignUpPage />)}
+              sx={{ color: colors.textPrimary, fontWeight: 700, minWidth: 0, px: 0.5 }}
+            >
+              {strings.tr('Sign up', 'إنشاء حساب')}
+            </Button>
+          </Typography>
+        </AuthPanel>
+      </Box>
+    </Screen>
+  );
 }

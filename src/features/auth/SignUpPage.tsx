@@ -1,8 +1,223 @@
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LockOutline from '@mui/icons-material/LockOutline';
+import LockReset from '@mui/icons-material/LockReset';
+import PersonOutline from '@mui/icons-material/PersonOutline';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState, type FormEvent, type ReactElement } from 'react';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
+import { useNavigator } from '../../navigation/navigatorContext';
+import { BRAND, useAppColors } from '../../theme/appColors';
+import { CountryPickerSheet } from '../../ui/CountryPickerSheet';
+import { DialCodeButton } from '../../ui/DialCodeButton';
 import { Screen } from '../../ui/Screen';
-import { TitleBar } from '../../ui/TitleBar';
+import { AuthHeader, AuthPanel, authFieldSx, pillButtonSx } from './authLayout';
+import { SignInPage } from './SignInPage';
+import {
+  emptySignUp,
+  validateSignUp,
+  type SignUpErrors,
+  type SignUpField,
+  type SignUpProblem,
+  type SignUpValues,
+} from './signUpChecks';
 
+function problemText(strings: AppLocalizations, problem: SignUpProblem): string {
+  switch (problem) {
+    case 'required':
+      return strings.tr('Required', 'مطلوب');
+    case 'invalidEmail':
+      return strings.tr('Invalid email', 'بريد إلكتروني غير صالح');
+    case 'mismatch':
+      return strings.tr('Passwords do not match', 'كلمتا المرور غير متطابقتين');
+    case 'phoneLength':
+      return strings.tr('Must be 9 digits', 'يجب أن يكون 9 أرقام');
+  }
+}
+
+interface InputOptions {
+  isPassword?: boolean;
+  obscure?: boolean;
+  onToggle?: () => void;
+  autoComplete?: string;
+  type?: string;
+}
+
+/** The registration form; its checks run only when "Sign Up" is pressed. */
 export function SignUpPage() {
   const strings = useStrings();
-  return <Screen bar={<TitleBar back title={strings.tr('Sign Up', 'إنشاء حساب')} />} />;
+  const colors = useAppColors();
+  const navigator = useNavigator();
+  const [values, setValues] = useState<SignUpValues>(emptySignUp);
+  const [errors, setErrors] = useState<SignUpErrors>({});
+  const [dialCode, setDialCode] = useState('971');
+  const [countryFlag, setCountryFlag] = useState('🇦🇪');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirm, setObscureConfirm] = useState(true);
+  const fieldSx = authFieldSx(colors);
+
+  const edit = (field: SignUpField) => (text: string) =>
+    setValues((current) => ({ ...current, [field]: text }));
+
+  function buildInput(
+    hint: string,
+    icon: ReactElement,
+    field: SignUpField,
+    { isPassword = false, obscure = false, onToggle, autoComplete, type }: InputOptions = {},
+  ) {
+    const problem = errors[field];
+    return (
+      <TextField
+        fullWidth
+        value={values[field]}
+        onChange={(event) => edit(field)(event.target.value)}
+        type={obscure ? 'password' : (type ?? 'text')}
+        placeholder={hint}
+        error={problem !== undefined}
+        helperText={problem ? problemText(strings, problem) : undefined}
+        slotProps={{
+          htmlInput: { 'aria-label': hint, autoComplete },
+          input: {
+            startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+            endAdornment: isPassword ? (
+              <InputAdornment position="end">
+                <IconButton
+                  edge="end"
+                  aria-label={
+                    obscure
+                      ? strings.tr('Show password', 'إظهار كلمة المرور')
+                      : strings.tr('Hide password', 'إخفاء كلمة المرور')
+                  }
+                  // Keeps the focus (and the keyboard) in the field.
+                  onMouseDown={(event) => event.preventDefault()}
+                  onClick={onToggle}
+                  sx={{ color: colors.textSecondary }}
+                >
+                  {obscure ? <VisibilityOff /> : <Visibility />}
+                </IconButton>
+              </InputAdornment>
+            ) : undefined,
+          },
+        }}
+        sx={fieldSx}
+      />
+    );
+  }
+
+  const signUp = (event: FormEvent) => {
+    event.preventDefault();
+    setErrors(validateSignUp(values));
+  };
+
+  const phoneProblem = errors.phone;
+  const phoneHint = strings.tr('Phone Number', 'رقم الهاتف');
+
+  return (
+    <Screen>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <AuthHeader heightPercent={25} onBack={() => navigator.pop()}>
+          <Button
+            variant="text"
+            onClick={() => navigator.replace(<SignInPage />)}
+            style={{
+              position: 'absolute',
+              top: 'calc(14px + env(safe-area-inset-top))',
+              right: 12,
+            }}
+            sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
+          >
+            {strings.tr('Sign in', 'تسجيل الدخول')}
+          </Button>
+        </AuthHeader>
+        <AuthPanel colors={colors}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={signUp}
+            sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+          >
+            <Typography component="h1" sx={{ color: BRAND, fontSize: 30, fontWeight: 700 }}>
+              {strings.tr('Create Account', 'إنشاء حساب')}
+            </Typography>
+            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+              {buildInput(strings.tr('First Name', 'الاسم الأول'), <PersonOutline />, 'firstName', {
+                autoComplete: 'given-name',
+              })}
+              {buildInput(strings.tr('Last Name', 'اسم العائلة'), <PersonOutline />, 'lastName', {
+                autoComplete: 'family-name',
+              })}
+            </Box>
+            {buildInput(strings.tr('Email', 'البريد الإلكتروني'), <EmailOutlined />, 'email', {
+              autoComplete: 'email',
+              type: 'email',
+            })}
+            <TextField
+              fullWidth
+              type="tel"
+              value={values.phone}
+              onChange={(event) => edit('phone')(event.target.value)}
+              placeholder={phoneHint}
+              error={phoneProblem !== undefined}
+              helperText={phoneProblem ? problemText(strings, phoneProblem) : undefined}
+              slotProps={{
+                htmlInput: {
+                  'aria-label': phoneHint,
+                  inputMode: 'tel',
+                  autoComplete: 'tel-national',
+                },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start" sx={{ ml: -1 }}>
+                      <DialCodeButton
+                        flag={countryFlag}
+                        dialCode={dialCode}
+                        onClick={() => setPickerOpen(true)}
+                      />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+              sx={fieldSx}
+            />
+            {buildInput(strings.tr('Password', 'كلمة المرور'), <LockOutline />, 'password', {
+              isPassword: true,
+              obscure: obscurePassword,
+              onToggle: () => setObscurePassword((hidden) => !hidden),
+              autoComplete: 'new-password',
+            })}
+            {buildInput(
+              strings.tr('Confirm Password', 'تأكيد كلمة المرور'),
+              <LockReset />,
+              'confirmation',
+              {
+                isPassword: true,
+                obscure: obscureConfirm,
+                onToggle: () => setObscureConfirm((hidden) => !hidden),
+                autoComplete: 'new-password',
+              },
+            )}
+            <Button type="submit" fullWidth variant="contained" sx={[pillButtonSx, { mt: 1 }]}>
+              {strings.tr('Sign Up', 'إنشاء الحساب')}
+            </Button>
+          </Box>
+        </AuthPanel>
+      </Box>
+      <CountryPickerSheet
+        open={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onSelect={(choice) => {
+          setDialCode(choice.dialCode);
+          setCountryFlag(choice.flag);
+        }}
+      />
+    </Screen>
+  );
 }

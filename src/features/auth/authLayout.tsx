@@ -1,0 +1,100 @@
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useStrings } from '../../l10n/useStrings';
+import { BRAND, type AppColorRoles } from '../../theme/appColors';
+
+const HEADER_PHOTO = 'assets/onBoarding1.png';
+// #FF40C4FF at 40 % over #FF9C27B0 at 60 %, top to bottom.
+const HEADER_GRADIENT = 'linear-gradient(180deg, #40C4FF66 0%, #9C27B099 100%)';
+
+/**
+ * The photo header of the sign-in and sign-up pages. The back badge sits at the top left in both
+ * languages, so its position is an inline style (inline styles are not mirrored for Arabic).
+ */
+export function AuthHeader({
+  heightPercent,
+  onBack,
+  children,
+}: {
+  /** Share of the screen height. */
+  heightPercent: number;
+  onBack: () => void;
+  children?: ReactNode;
+}) {
+  const strings = useStrings();
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'relative',
+        flexShrink: 0,
+        height: `${heightPercent}vh`,
+        backgroundImage: `${HEADER_GRADIENT}, url("${HEADER_PHOTO}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        color: '#FFFFFF',
+      }}
+    >
+      {children}
+      <Box
+        style={{ position: 'absolute', top: 'calc(12px + env(safe-area-inset-top))', left: 12 }}
+        sx={{ borderRadius: '50%', bgcolor: '#FFFFFF4D' }}
+      >
+        <IconButton
+          aria-label={strings.tr('Back', 'رجوع')}
+          onClick={onBack}
+          sx={{ color: '#FFFFFF' }}
+        >
+          <ArrowBackIosNew fontSize="small" sx={{ transform: 'scaleX(var(--dir-flip, 1))' }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+/** The form panel: full width, card background, only its top-left corner rounded, over the header. */
+export function AuthPanel({ colors, children }: { colors: AppColorRoles; children: ReactNode }) {
+  return (
+    <Box
+      style={{ borderTopLeftRadius: 36 }}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        mt: -4,
+        px: 3,
+        pt: 4,
+        pb: 4,
+        bgcolor: colors.cardBackground,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Filled with the soft surface, rounded, no outline. */
+export function authFieldSx(colors: AppColorRoles): SxProps<Theme> {
+  return {
+    '& .MuiOutlinedInput-root': { bgcolor: colors.softSurface, borderRadius: 3 },
+    '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+    '& .MuiInputAdornment-root .MuiSvgIcon-root': { color: colors.textSecondary },
+  };
+}
+
+/** Primary action: panel-wide, brand colour, fully rounded ends. */
+export const pillButtonSx = {
+  height: 52,
+  borderRadius: 999,
+  bgcolor: BRAND,
+  color: '#FFFFFF',
+  fontSize: 16,
+  fontWeight: 700,
+  boxShadow: 'none',
+  '&:hover': { bgcolor: BRAND, boxShadow: 'none', filter: 'brightness(0.94)' },
+} satisfies SxProps<Theme>;
