@@ -18,7 +18,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
-import { isLanguageCode, LocaleManager, type LanguageCode } from '../../l10n/localeManager';
+import { LocaleManager, type LanguageCode } from '../../l10n/localeManager';
 import { useStrings } from '../../l10n/useStrings';
 import type { MessageBarApi } from '../../navigation/messageBar';
 import { useMessageBar } from '../../navigation/messageBar';
@@ -209,8 +209,7 @@ export function SettingsScreen() {
   const switchIds = { title: useId(), subtitle: useId() };
 
   const info = (label: string) => showInfo(messageBar, strings, label);
-  const chooseLanguage = (code: unknown) => {
-    if (!isLanguageCode(code)) return;
+  const chooseLanguage = (code: LanguageCode) => {
     setSelectedLanguage(code);
     void LocaleManager.setLocale(code);
   };
@@ -279,13 +278,17 @@ export function SettingsScreen() {
         open={languageOpen}
         onOpen={() => setLanguageOpen(true)}
         onClose={() => setLanguageOpen(false)}
-        onChange={(event) => chooseLanguage(event.target.value)}
         labelId={languageLabelId}
         IconComponent={KeyboardArrowDownRounded}
         sx={{ borderRadius: '14px', bgcolor: colors.cardBackground }}
       >
-        <MenuItem value="en">{strings.tr('English', 'الإنجليزية')}</MenuItem>
-        <MenuItem value="ar">{strings.tr('Arabic', 'العربية')}</MenuItem>
+        {/* Each option handles its own tap: picking the current language must still store it. */}
+        <MenuItem value="en" onClick={() => chooseLanguage('en')}>
+          {strings.tr('English', 'الإنجليزية')}
+        </MenuItem>
+        <MenuItem value="ar" onClick={() => chooseLanguage('ar')}>
+          {strings.tr('Arabic', 'العربية')}
+        </MenuItem>
       </Select>
 
       {settingsSectionTitle(strings.tr('App', 'التطبيق'))}

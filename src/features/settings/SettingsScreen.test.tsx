@@ -1,0 +1,151 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { lookupAppLocalizations } from '../../l10n/appLocalizations';
+import { LocaleManager, type LanguageCode } from '../../l10n/localeManager';
+import { StringsContext } from '../../l10n/useStrings';
+import { MessageBarContext } from '../../navigation/messageBar';
+import { NavigatorContext, type NavigatorApi } from '../../navigation/navigatorContext';
+import { setPlatform } from '../../platform';
+import { memoryPreferences } from '../../platform/preferences';
+import { ThemeManager } from '../../theme/themeManager';
+import { buildTheme } from '../../theme/themes';
+import { SignUpPage } from '../auth/SignUpPage';
+import { AccountDetailsScreen } from '../profile/AccountDetailsScreen';
+import { AccountVerificationScreen } from '../profile/AccountVerificationScreen';
+import { SettingsScreen } from './SettingsScreen';
+
+function mount(language: LanguageCode) {
+  LocaleManager.localeNotifier.value = language;
+  const navigator: NavigatorApi = { push: vi.fn(), pop: vi.fn(), replace: vi.fn() };
+  const messageBar = { show: vi.fn() };
+  const tree = (code: LanguageCode) => (
+    <ThemeProvider theme={buildTheme('light', code === 'ar' ? 'rtl' : 'ltr')}>
+      <StringsContext.Provider value={lookupAppLocalizations(code)}>
+        <NavigatorContext.Provider value={navigator}>
+          <MessageBarContext.Provider value={messageBar}>
+            <SettingsScreen />
+          </MessageBarContext.Provider>
+        </NavigatorContext.Provider>
+      </StringsContext.Provider>
+    </ThemeProvider>
+  );
+  const view = render(tree(language));
+  return { navigator, messageBar, rerender: (code: LanguageCode) => view.rerender(tree(code)) };
+}
+
+const pushed = (navigator: NavigatorApi) =>
+  (navigator.push as ReturnType<typeof vi.fn>).mock.calls.map(
+    ([page]) => (page as ReactElement).type,
+  );
+
+let store: ReturnType<typeof memoryPreferences>;
+
+beforeEach(() => {
+  store = memoryPreferences();
+  setPlatform({ preferences: store });
+  ThemeManager.themeModeNotifier.value = 'light';
+});
+
+afterEach(() => {
+  LocaleManager.localeNotifier.value = 'en';
+  ThemeManager.themeModeNotifier.value = 'light';
+});
+
+describe('SettingsScreen', () => {
+  it.each([
+    ['en', ['Account', 'Language', 'App', 'Legal & Support']],
+    ['ar', ['الحساب', 'اللغة', 'التطبيق', 'القانوني والدعم']],
+  ] as const)('shows its sections in order (%s)', (language, sections) => {
+    mount(language);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(
+      sections,
+    );
+  });
+
+  it('opens account details, account verification and sign-up', () => {
+    const { navigator } = mount('en');
+    fireEvent.click(screen.getByRole('button', { name: /Account info/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Account verification/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Create one' }));
+    expect(pushed(navigator)).toEqual([
+      AccountDetailsScreen,
+      AccountVerificationScreen,
+      SignUpPage,
+    ]);
+  });
+
+  it.each([
+    ['en', 'Version', 'Version 1.0.0 tapped'],
+    ['en', 'Log out', 'Log out tapped'],
+    ['en', 'Privacy Policy', 'Privacy Policy tapped'],
+    ['en', 'Terms of Service', 'Terms of Service tapped'],
+    ['en', 'Contact Team Support', 'Contact Team Support tapped'],
+    ['ar', 'الإصدار', 'تم الضغط على الإصدار 1.0.0'],
+    ['ar', 'تسجيل الخروج', 'تم الضغط على تسجيل الخروج'],
+    ['ar', 'شروط الاستخدام', 'تم الضغط على شروط الاستخدام'],
+  ] as const)('%s: the %s row confirms "%s"', (language, row, message) => {
+    const { messageBar, navigator } = mount(language);
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
+    expect(messageBar.show).toHaveBeenCalledWith(message);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('in Arabic the list reads العربية and offers both languages in Arabic', () => {
+    mount('ar');
+    const list = screen.getByRole('combobox', { name: /اللغة/ });
+    expect(list).toHaveTextContent('العربية');
+    fireEvent.mouseDown(list);
+    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['الإنجليزية', 'العربية']);
+  });
+
+  it('choosing English switches the language and remembers it', async () => {
+    const { rerender } = mount('ar');
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('option', { name: 'الإنجليزية' }));
+    });
+    expect(LocaleManager.localeNotifier.value).toBe('en');
+    expect(store.entries.get('app_locale_code')).toBe('en');
+    rerender('en');
+    expect(screen.getByRole('combobox')).toHaveTextContent('English');
+  });
+
+  it('choosing the language in force writes it again and changes nothing else', async () => {
+    mount('en');
+    const listener = vi.fn();
+    const unsubscribe = LocaleManager.localeNotifier.subscribe(listener);
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('option', { name: 'English' }));
+    });
+    unsubscribe();
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.entries.get('app_locale_code')).toBe('en');
+  });
+
+  it('the dark-mode switch follows the setting and sets it', async () => {
+    mount('en');
+    const toggle = screen.getByRole('switch', { name: 'Dark mode' });
+    expect(toggle).not.toBeChecked();
+    expect(screen.getByRole('img', { name: 'Velmora' })).toHaveAttribute(
+      'src',
+      'assets/Velmora_splash-Nobg.png',
+    );
+    await act(async () => {
+      fireEvent.click(toggle);
+    });
+    expect(ThemeManager.themeModeNotifier.value).toBe('dark');
+    expect(store.entries.get('app_theme_mode')).toBe('dark');
+    expect(toggle).toBeChecked();
+    expect(screen.getByRole('img', { name: 'Velmora' })).toHaveAttribute(
+      'src',
+      'assets/Velmora_splash-Nobg-DarkMode.png',
+    );
+    act(() => {
+      ThemeManager.themeModeNotifier.value = 'light';
+    });
+    expect(toggle).not.toBeChecked();
+  });
+});
