@@ -1,8 +1,10 @@
 import { lazy, useEffect } from 'react';
-import { platform } from '../../platform';
+import { useStrings } from '../../l10n/useStrings';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
+import { platform } from '../../platform';
 import './splash.css';
 
+// The next screens load while the logo shows, so they are ready when it leaves.
 const loadShell = () => import('../navigation/MainScaffold');
 const loadOnboarding = () => import('../onboarding/OnboardingScreen');
 const MainScaffold = lazy(() => loadShell().then((m) => ({ default: m.MainScaffold })));
@@ -13,6 +15,7 @@ const OnboardingScreen = lazy(() =>
 export const SPLASH_MS = 3000;
 export const ONBOARDING_KEY = 'onboarding_completed';
 
+/** Only a stored true counts; an absent entry or a failing store means a first run. */
 async function onboardingCompleted(): Promise<boolean> {
   try {
     return (await platform().preferences.getBool(ONBOARDING_KEY)) === true;
@@ -21,28 +24,36 @@ async function onboardingCompleted(): Promise<boolean> {
   }
 }
 
-/** The logo for three seconds, then the shell or, on a first run, the onboarding. */
+/** The logo on the brand gradient for three seconds, then the shell or, on a first run, the onboarding. */
 export function SplashScreen() {
+  const strings = useStrings();
   const navigator = useNavigator();
   const alive = usePageAlive();
 
   useEffect(() => {
-    // The next screen's code loads while the logo shows.
     void loadShell();
     void loadOnboarding();
-    const timer = setTimeout(() => {
-      void (async () => {
-        const completed = await onboardingCompleted();
-        if (!alive.current) return;
-        navigator.replace(completed ? <MainScaffold /> : <OnboardingScreen />);
-      })();
-    }, SPLASH_MS);
-    return () => clearTimeout(timer);
+    let cancelled = false;
+    const routeFromSplash = async () => {
+      const completed = await onboardingCompleted();
+      if (cancelled || !alive.current) return;
+      navigator.replace(completed ? <MainScaffold /> : <OnboardingScreen />);
+    };
+    const timer = setTimeout(() => void routeFromSplash(), SPLASH_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
   }, [navigator, alive]);
 
   return (
     <div className="splash" data-testid="splash">
-      <img className="splash-logo" src="assets/Velmora_splash-Nobg.png" alt="Velmora" />
+      <img
+        className="splash-logo"
+        src="assets/Velmora_splash-Nobg.png"
+        alt={strings.tr('Velmora', 'فيلمورا')}
+        draggable={false}
+      />
     </div>
   );
 }
