@@ -43,9 +43,24 @@ export function AccountBookScreen() {
   const books = ownerAccountBookProperties();
   const totals = accountBookTotals(books);
 
+  const title = strings.tr('Account Book', 'دفتر الحساب');
+
   return (
-    <Screen bar={<TitleBar title={strings.tr('Account Book', 'دفتر الحساب')} />}>
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Screen bar={<TitleBar title={title} />} scroll={false}>
+      {/* Nothing inside takes focus, so the list itself does: keyboards can still scroll it. */}
+      <Box
+        role="region"
+        aria-label={title}
+        tabIndex={0}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
         {summaryCard(strings, totals)}
         {books.map((book) => propertyCard(colors, strings, book))}
       </Box>

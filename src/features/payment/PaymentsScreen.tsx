@@ -105,7 +105,14 @@ function methodSection(
           aria-expanded={expanded}
           aria-controls={panelId}
           onClick={() => onToggle(section.method)}
-          sx={{ width: '100%', px: 2, py: 1.5, gap: 1, justifyContent: 'space-between' }}
+          sx={{
+            width: '100%',
+            px: 2,
+            py: 1.5,
+            gap: 1,
+            font: 'inherit',
+            justifyContent: 'space-between',
+          }}
         >
           <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
             <Box
