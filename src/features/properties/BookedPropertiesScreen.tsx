@@ -80,11 +80,20 @@ function BookedPropertyCard({ property, onTap }: { property: PropertyDetailsData
           <NetworkImage src={property.photoUrls[0]!} alt={property.title} draggable={false} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography id={`${id}-title`} noWrap sx={{ fontWeight: 700, fontSize: 16 }}>
+          <Typography
+            id={`${id}-title`}
+            dir="auto"
+            noWrap
+            sx={{ fontWeight: 700, fontSize: 16, textAlign: 'match-parent' }}
+          >
             {property.title}
           </Typography>
           <Box id={`${id}-facts`}>
-            <Typography noWrap sx={{ color: colors.textSecondary, fontSize: 14 }}>
+            <Typography
+              dir="auto"
+              noWrap
+              sx={{ color: colors.textSecondary, fontSize: 14, textAlign: 'match-parent' }}
+            >
               {property.locationLabel}
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>

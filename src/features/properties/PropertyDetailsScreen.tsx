@@ -29,6 +29,11 @@ import type { PropertyDetailsData } from './propertyDetailsData';
 export type { PropertyDetailsData } from './propertyDetailsData';
 
 const GALLERY_HEIGHT = 260;
+/**
+ * Texts of the record keep their own direction (an English term ends with its full stop in
+ * Arabic too) while lining up with the screen's side.
+ */
+const storedText = { textAlign: 'match-parent', minWidth: 0 } as const;
 const BRAND_TINT = withOpacity(BRAND, 0.12);
 
 /** Everything about one listing; it only reads the record it was opened with. */
@@ -192,7 +197,11 @@ function buildPhotoGallery(
           color: '#FFFFFF',
         }}
       >
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 20 }}>
+        <Typography
+          dir="auto"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 19, textAlign: 'match-parent' }}
+        >
           {property.title}
         </Typography>
         <Typography sx={{ flexShrink: 0, fontWeight: 600, fontSize: 16, whiteSpace: 'nowrap' }}>
@@ -238,7 +247,7 @@ function detailsCard(
   return (
     <Box sx={{ ...cardSx(colors), display: 'flex', flexDirection: 'column', gap: 1.75 }}>
       <Box sx={{ ...line, justifyContent: 'space-between' }}>
-        <Typography sx={{ color: withOpacity(colors.textPrimary, 0.7), minWidth: 0 }}>
+        <Typography dir="auto" sx={{ ...storedText, color: withOpacity(colors.textPrimary, 0.7) }}>
           {property.locationLabel}
         </Typography>
         <Box
@@ -395,9 +404,16 @@ function servicesList(property: PropertyDetailsData, colors: AppColorRoles) {
               py: 0.75,
             }}
           >
-            <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{service}</Typography>
+            <Typography dir="auto" sx={{ ...storedText, fontSize: 14, fontWeight: 500 }}>
+              {service}
+            </Typography>
             {detail !== '' && (
-              <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{detail}</Typography>
+              <Typography
+                dir="auto"
+                sx={{ ...storedText, fontSize: 12, color: colors.textSecondary }}
+              >
+                {detail}
+              </Typography>
             )}
           </Box>
         );
@@ -410,7 +426,11 @@ function proximityRows(property: PropertyDetailsData, strings: AppLocalizations)
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       {[...property.proximityKm].map(([key, km]) => (
-        <Box key={key} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          key={key}
+          data-testid="proximity-row"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1 }}
+        >
           <Typography sx={{ flex: 1, fontSize: 14 }}>{proximityLabel(key, strings)}</Typography>
           <Typography component="bdi" sx={{ color: BRAND, fontWeight: 700, fontSize: 14 }}>
             {`${oneDecimalText(km)} km`}
@@ -427,7 +447,9 @@ function termsList(property: PropertyDetailsData) {
       {property.terms.map((term, i) => (
         <Box key={`${i}-${term}`} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <CheckCircleRounded sx={{ color: BRAND, fontSize: 20, mt: '1px' }} />
-          <Typography sx={{ fontSize: 14 }}>{term}</Typography>
+          <Typography dir="auto" sx={{ ...storedText, fontSize: 14 }}>
+            {term}
+          </Typography>
         </Box>
       ))}
     </Box>
@@ -466,7 +488,9 @@ function approximateLocation(
         <PlaceRounded />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{property.locationLabel}</Typography>
+        <Typography dir="auto" sx={{ ...storedText, fontWeight: 700 }}>
+          {property.locationLabel}
+        </Typography>
         <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
           {strings.tr(
             'Exact location appears after a confirmed booking.',

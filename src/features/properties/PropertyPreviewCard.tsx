@@ -86,8 +86,9 @@ export function PropertyPreviewCard({ property, strings, onTap }: PropertyPrevie
         >
           <Typography
             id={`${id}-title`}
+            dir="auto"
             noWrap
-            sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 18 }}
+            sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 18, textAlign: 'match-parent' }}
           >
             {property.title}
           </Typography>
@@ -97,7 +98,10 @@ export function PropertyPreviewCard({ property, strings, onTap }: PropertyPrevie
         </Box>
       </Box>
       <Box id={`${id}-facts`} sx={{ p: 1.75, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography sx={{ color: colors.textSecondary, fontSize: 14 }}>
+        <Typography
+          dir="auto"
+          sx={{ color: colors.textSecondary, fontSize: 14, textAlign: 'match-parent' }}
+        >
           {property.locationLabel}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2.5, rowGap: 0.5 }}>

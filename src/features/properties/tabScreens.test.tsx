@@ -1,0 +1,74 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { AddPropertyScreen } from './AddPropertyScreen';
+import { BookedPropertiesScreen } from './BookedPropertiesScreen';
+import { MyPropertiesScreen } from './MyPropertiesScreen';
+import { PropertyDetailsScreen, type PropertyDetailsData } from './PropertyDetailsScreen';
+import { renderInApp } from './renderInApp';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 8, 18, 15, 30));
+});
+afterEach(() => vi.useRealTimers());
+
+/** The record of the details screen the navigator was asked to push. */
+function pushedRecord(push: ReturnType<typeof vi.fn>): PropertyDetailsData {
+  expect(push).toHaveBeenCalledTimes(1);
+  const page = push.mock.calls[0]![0] as ReactElement<{ property: PropertyDetailsData }>;
+  expect(page.type).toBe(PropertyDetailsScreen);
+  return page.props.property;
+}
+
+describe('MyPropertiesScreen', () => {
+  it.each([
+    ['en', 'Add Property', '3 rooms', '2 baths', '$78/night', 'Most requested'],
+    ['ar', 'إضافة عقار', '3 غرف', '2 حمام', '$78/ليلة', 'الأكثر طلبًا'],
+  ] as const)('shows the sample card in %s', (language, add, rooms, baths, price, badge) => {
+    renderInApp(<MyPropertiesScreen />, language);
+    expect(screen.getByRole('button', { name: add })).toBeInTheDocument();
+    const card = screen.getByRole('button', { name: 'Damascus Olive Residence' });
+    for (const text of [rooms, baths, price, badge, '4.8', 'Abu Rummaneh, Damascus'])
+      expect(within(card).getByText(text)).toBeInTheDocument();
+  });
+
+  it('opens the details of the listing drawn on the card', () => {
+    const { navigator } = renderInApp(<MyPropertiesScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Damascus Olive Residence' }));
+    const property = pushedRecord(navigator.push);
+    expect(property.title).toBe('Damascus Olive Residence');
+    expect(property.availableDates).toHaveLength(24);
+    // 18 September 2025 is a Thursday: the next day is a Friday.
+    expect(property.availableDates[0]).toEqual(new Date(2025, 8, 20));
+  });
+
+  it('opens the add-property screen from the plus button', () => {
+    const { navigator } = renderInApp(<MyPropertiesScreen />, 'ar');
+    fireEvent.click(screen.getByRole('button', { name: 'إضافة عقار' }));
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect((navigator.push.mock.calls[0]![0] as ReactElement).type).toBe(AddPropertyScreen);
+  });
+});
+
+describe('BookedPropertiesScreen', () => {
+  it.each([
+    ['en', 'Booked 12 times', 'Booked 7 times'],
+    ['ar', 'تم حجزه 12 مرة', 'تم حجزه 7 مرة'],
+  ] as const)('lists both cards in order in %s', (language, firstTimes, secondTimes) => {
+    renderInApp(<BookedPropertiesScreen />, language);
+    const cards = within(screen.getByRole('list')).getAllByRole('button');
+    expect(cards.map((card) => card.textContent)).toEqual([
+      `Damascus Garden ResidenceAbu Rummaneh, Damascus${firstTimes}`,
+      `Old Damascus Cozy SuiteBab Touma, Damascus${secondTimes}`,
+    ]);
+  });
+
+  it.each([
+    [0, 'Damascus Garden Residence'],
+    [1, 'Old Damascus Cozy Suite'],
+  ])('opens the details of card %i', (index, title) => {
+    const { navigator } = renderInApp(<BookedPropertiesScreen />);
+    fireEvent.click(within(screen.getByRole('list')).getAllByRole('button')[index]!);
+    expect(pushedRecord(navigator.push).title).toBe(title);
+  });
+});
