@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { emotionCacheFor } from '../app/emotionCaches';
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
@@ -47,4 +47,9 @@ export function renderPage(
 /** The message bar's current text. */
 export async function messageBarText(): Promise<string> {
   return (await screen.findByRole('alert')).textContent ?? '';
+}
+
+/** Waits until the page under test has closed and the host page shows again. */
+export async function expectHostShown(): Promise<void> {
+  await waitFor(() => expect(screen.getByText(HOST_TEXT)).toBeVisible(), { timeout: 3000 });
 }
