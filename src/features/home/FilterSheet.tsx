@@ -1,0 +1,237 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Stack from '@mui/material/Stack';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { useStrings } from '../../l10n/useStrings';
+import { useBackHandler } from '../../navigation/useBackHandler';
+import { BRAND, useAppColors } from '../../theme/appColors';
+import { OFFER_TYPES, PROPERTY_TYPES, offerLabel, propertyTypeLabel } from '../properties/catalogs';
+import {
+  EMPTY_PENDING,
+  filtersFromPending,
+  pendingFromFilters,
+  type HomeFilters,
+  type PendingFilters,
+} from './homeFilters';
+import { useKeyboardInset } from './useKeyboardInset';
+
+/** The sheet offers apartments, villas and rooms; suites are left out. */
+const FILTER_TYPES = [PROPERTY_TYPES[0]!.key, PROPERTY_TYPES[1]!.key, PROPERTY_TYPES[3]!.key];
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+const CONDITIONS: readonly { value: boolean | null; en: string; ar: string }[] = [
+  { value: null, en: 'Any condition', ar: 'أي حالة' },
+  { value: true, en: 'Furnished', ar: 'مفروش' },
+  { value: false, en: 'Unfurnished', ar: 'غير مفروش' },
+];
+
+interface FilterSheetProps {
+  open: boolean;
+  /** The filters in force when the sheet opened; remount the sheet to edit a fresh copy. */
+  filters: HomeFilters;
+  onApply(filters: HomeFilters): void;
+  onClose(): void;
+}
+
+/** Modal bottom sheet editing a pending copy of the filters; only Apply changes them. */
+export function FilterSheet({ open, filters, onApply, onClose }: FilterSheetProps) {
+  const strings = useStrings();
+  const colors = useAppColors();
+  const keyboard = useKeyboardInset(open);
+  const [pending, setPending] = useState<PendingFilters>(() => pendingFromFilters(filters));
+  const [typeMenuOpen, setTypeMenuOpen] = useState(false);
+  const titleId = useId();
+  const typeLabelId = useId();
+  useBackHandler(open, onClose);
+  useBackHandler(open && typeMenuOpen, () => setTypeMenuOpen(false));
+
+  const edit = (change: Partial<PendingFilters>) => setPending((old) => ({ ...old, ...change }));
+
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      onOpen={() => undefined}
+      disableSwipeToOpen
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
+          sx: {
+            borderTopLeftRadius: 24,
+            borderTopRightRadius: 24,
+            maxHeight: '88%',
+            bgcolor: colors.cardBackground,
+            maxWidth: 480,
+            mx: 'auto',
+          },
+        },
+      }}
+    >
+      <Box sx={{ overflowY: 'auto', px: 2.5, pt: 1.5 }} style={{ paddingBottom: keyboard + 16 }}>
+        <Box
+          aria-hidden
+          sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: 2 }}
+        />
+        <Typography
+          id={titleId}
+          component="h2"
+          variant="h6"
+          sx={{ fontWeight: 700, mb: 2, color: colors.textPrimary }}
+        >
+          {strings.tr('Search filters', 'فلاتر البحث')}
+        </Typography>
+        <Stack spacing={2}>
+          <TextField
+            label={strings.tr('Max price', 'أعلى سعر')}
+            placeholder="1500"
+            value={pending.maxPriceText}
+            onChange={(event) => edit({ maxPriceText: event.target.value })}
+            fullWidth
+            slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'auto' } }}
+          />
+          <TextField
+            label={strings.tr('Minimum rooms', 'الحد الأدنى للغرف')}
+            placeholder="2"
+            value={pending.minRoomsText}
+            onChange={(event) => edit({ minRoomsText: event.target.value })}
+            fullWidth
+            slotProps={{ htmlInput: { inputMode: 'numeric', dir: 'auto' } }}
+          />
+          <Box>
+            <Box component="span" id={typeLabelId} sx={visuallyHidden}>
+              {strings.tr('Property type', 'نوع العقار')}
+            </Box>
+            <Select
+              fullWidth
+              displayEmpty
+              labelId={typeLabelId}
+              open={typeMenuOpen}
+              onOpen={() => setTypeMenuOpen(true)}
+              onClose={() => setTypeMenuOpen(false)}
+              value={pending.type ?? ''}
+              onChange={(event) => edit({ type: event.target.value || null })}
+            >
+              <MenuItem value="">{strings.tr('Any property type', 'أي نوع عقار')}</MenuItem>
+              {FILTER_TYPES.map((key) => (
+                <MenuItem key={key} value={key}>
+                  {propertyTypeLabel(key, strings)}
+                </MenuItem>
+              ))}
+            </Select>
+          </Box>
+          <ChoiceRow
+            label={strings.tr('Condition', 'الحالة')}
+            choices={CONDITIONS.map((c) => ({
+              key: String(c.value),
+              label: strings.tr(c.en, c.ar),
+            }))}
+            chosen={String(pending.condition)}
+            onChoose={(key) =>
+              edit({ condition: CONDITIONS.find((c) => String(c.value) === key)!.value })
+            }
+          />
+          <ChoiceRow
+            label={strings.tr('Offer', 'العرض')}
+            choices={offerChoices(strings)}
+            chosen={pending.offer ?? ''}
+            onChoose={(key) => edit({ offer: key || null })}
+          />
+          <FormControlLabel
+            label={strings.tr('Available today', 'متاح اليوم')}
+            labelPlacement="start"
+            control={
+              <Switch
+                checked={pending.availableToday}
+                onChange={(event) => edit({ availableToday: event.target.checked })}
+              />
+            }
+            sx={{ mx: 0, justifyContent: 'space-between', color: colors.textPrimary }}
+          />
+          <Stack direction="row" spacing={1.5}>
+            <Button
+              variant="outlined"
+              fullWidth
+              size="large"
+              onClick={() => setPending(EMPTY_PENDING)}
+            >
+              {strings.tr('Reset', 'إعادة ضبط')}
+            </Button>
+            <Button
+              variant="contained"
+              fullWidth
+              size="large"
+              disableElevation
+              onClick={() => onApply(filtersFromPending(pending))}
+              sx={{
+                bgcolor: BRAND,
+                color: '#FFFFFF',
+                '&:hover': { bgcolor: BRAND, filter: 'brightness(0.94)' },
+              }}
+            >
+              {strings.tr('Apply', 'تطبيق')}
+            </Button>
+          </Stack>
+        </Stack>
+      </Box>
+    </SwipeableDrawer>
+  );
+}
+
+function offerChoices(strings: AppLocalizations) {
+  return [
+    { key: '', label: strings.tr('Any offer', 'أي عرض') },
+    ...OFFER_TYPES.map(({ key }) => ({ key, label: offerLabel(key, strings) })),
+  ];
+}
+
+/** A wrapping row of choice chips; tapping the chosen one keeps it chosen. */
+function ChoiceRow({
+  label,
+  choices,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  choices: readonly { key: string; label: string }[];
+  chosen: string;
+  onChoose(key: string): void;
+}) {
+  return (
+    <Box role="group" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {choices.map((choice) => {
+        const selected = choice.key === chosen;
+        return (
+          <Chip
+            key={choice.key}
+            label={choice.label}
+            clickable
+            aria-pressed={selected}
+            color={selected ? 'primary' : 'default'}
+            variant={selected ? 'filled' : 'outlined'}
+            onClick={() => onChoose(choice.key)}
+          />
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import type { Map as LeafletMap } from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { memo, useEffect, type Ref } from 'react';
+import { MapContainer, useMap, useMapEvents } from 'react-leaflet';
+import { useStrings } from '../../l10n/useStrings';
+import { useIsActive } from '../../navigation/activity';
+import { AppTileLayer } from '../../ui/AppTileLayer';
+import type { HomeProperty } from './homeProperty';
+import { PriceMarkers } from './PriceMarkers';
+
+export const HOME_CENTRE: [number, number] = [33.50936, 36.27679];
+export const HOME_ZOOM = 14;
+
+interface HomeMapProps {
+  listings: readonly HomeProperty[];
+  onSelect(listing: HomeProperty): void;
+  /** A tap on the bare map (not on a marker). */
+  onMapTap(): void;
+  mapRef: Ref<LeafletMap>;
+}
+
+/** The tiled map with the price markers; fills its positioned parent. */
+export const HomeMap = memo(function HomeMap({
+  listings,
+  onSelect,
+  onMapTap,
+  mapRef,
+}: HomeMapProps) {
+  return (
+    <MapContainer
+      ref={mapRef}
+      className="home-map"
+      center={HOME_CENTRE}
+      zoom={HOME_ZOOM}
+      zoomControl={false}
+      style={{ position: 'absolute', inset: 0, zIndex: 0 }}
+    >
+      <AppTileLayer />
+      <MapBehaviour onMapTap={onMapTap} />
+      <PriceMarkers listings={listings} onSelect={onSelect} />
+    </MapContainer>
+  );
+});
+
+function MapBehaviour({ onMapTap }: { onMapTap(): void }) {
+  const map = useMap();
+  const strings = useStrings();
+  const active = useIsActive();
+  useMapEvents({ click: onMapTap });
+
+  useEffect(() => {
+    map.attributionControl?.setPrefix(false);
+  }, [map]);
+
+  // The container is focusable (keyboard panning): give it a role and a name.
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', strings.tr('Map', 'الخريطة'));
+  }, [map, strings]);
+
+  // A hidden tab has no size; measure again whenever the map is shown.
+  useEffect(() => {
+    if (active) map.invalidateSize();
+  }, [map, active]);
+
+  return null;
+}

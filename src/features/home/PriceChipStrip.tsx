@@ -1,0 +1,213 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { useStrings } from '../../l10n/useStrings';
+import { useAppColors, withOpacity } from '../../theme/appColors';
+import type { HomeProperty } from './homeProperty';
+import { PriceTagText } from './PriceTagText';
+
+/** Chips are rendered in blocks; blocks far from the visible part are empty spacers. */
+const BLOCK_SIZE = 40;
+const CHIP_GAP = 8;
+const ESTIMATED_CHIP_WIDTH = 190;
+
+interface Range {
+  readonly first: number;
+  readonly last: number;
+}
+
+interface PriceChipStripProps {
+  listings: readonly HomeProperty[];
+  onSelect(listing: HomeProperty): void;
+}
+
+/** One chip per listing in a horizontally scrolling strip, or the no-results line. */
+export const PriceChipStrip = memo(function PriceChipStrip({
+  listings,
+  onSelect,
+}: PriceChipStripProps) {
+  const strings = useStrings();
+  const colors = useAppColors();
+  if (listings.length === 0) {
+    return (
+      <Box sx={{ px: 1.5, height: 40, display: 'flex', alignItems: 'center' }}>
+        <Typography
+          variant="body2"
+          sx={{
+            px: 1.5,
+            py: 0.75,
+            borderRadius: 2,
+            bgcolor: withOpacity(colors.cardBackground, 0.92),
+            color: colors.textPrimary,
+          }}
+        >
+          {strings.tr('No results for current filters', 'لا توجد نتائج للفلاتر الحالية')}
+        </Typography>
+      </Box>
+    );
+  }
+  return <ChipRow listings={listings} onSelect={onSelect} strings={strings} />;
+});
+
+function ChipRow({
+  listings,
+  onSelect,
+  strings,
+}: PriceChipStripProps & { strings: AppLocalizations }) {
+  const colors = useAppColors();
+  const scroller = useRef<HTMLDivElement>(null);
+  const blockCount = Math.ceil(listings.length / BLOCK_SIZE);
+  // Measured width of each block (chips and the gaps after them); 0 while not measured.
+  const widths = useRef<{ listings: readonly HomeProperty[]; values: number[] }>({
+    listings,
+    values: [],
+  });
+  if (widths.current.listings !== listings) widths.current = { listings, values: [] };
+  const [range, setRange] = useState<Range>({ first: 0, last: Math.min(blockCount - 1, 1) });
+
+  const widthOf = useCallback((block: number) => {
+    const measured = widths.current.values[block];
+    if (measured) return measured;
+    const count = Math.min(BLOCK_SIZE, widths.current.listings.length - block * BLOCK_SIZE);
+    return count * (ESTIMATED_CHIP_WIDTH + CHIP_GAP);
+  }, []);
+
+  const updateRange = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const offset = Math.abs(element.scrollLeft);
+    const view = element.clientWidth || 412;
+    const from = offset - view;
+    const to = offset + 2 * view;
+    const count = Math.ceil(widths.current.listings.length / BLOCK_SIZE);
+    let first = 0;
+    let last = count - 1;
+    let start = 0;
+    for (let block = 0; block < count; block++) {
+      const end = start + widthOf(block);
+      if (end < from) first = block + 1;
+      if (start > to) {
+        last = block - 1;
+        break;
+      }
+      start = end;
+    }
+    first = Math.min(first, count - 1);
+    last = Math.max(last, first);
+    setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
+  }, [widthOf]);
+
+  // A new list starts at its beginning.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element) element.scrollLeft = 0;
+    updateRange();
+  }, [listings, updateRange]);
+
+  // Measure the rendered blocks; a block before the visible part that changes width shifts
+  // the scroll position by as much, so what is in view stays put.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const rtl = getComputedStyle(element).direction === 'rtl';
+    const offset = Math.abs(element.scrollLeft);
+    let start = 0;
+    for (let block = 0; block < range.first; block++) start += widthOf(block);
+    let shift = 0;
+    for (const node of element.querySelectorAll<HTMLElement>('[data-chip-block]')) {
+      const block = Number(node.dataset.chipBlock);
+      const old = widthOf(block);
+      const measured = node.getBoundingClientRect().width;
+      if (measured > 0 && Math.abs(measured - old) > 0.5) {
+        widths.current.values[block] = measured;
+        if (start + old <= offset) shift += measured - old;
+      }
+      start += old;
+    }
+    if (shift !== 0) element.scrollLeft += rtl ? -shift : shift;
+    updateRange();
+  }, [range, widthOf, updateRange]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    let frame = 0;
+    const onScroll = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(updateRange);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [updateRange]);
+
+  let before = 0;
+  for (let block = 0; block < range.first; block++) before += widthOf(block);
+  let after = 0;
+  for (let block = range.last + 1; block < blockCount; block++) after += widthOf(block);
+
+  const blocks = [];
+  for (let block = range.first; block <= range.last; block++) {
+    const chips = listings.slice(block * BLOCK_SIZE, (block + 1) * BLOCK_SIZE);
+    blocks.push(
+      <Box
+        key={block}
+        data-chip-block={block}
+        sx={{
+          display: 'flex',
+          flex: 'none',
+          gap: `${CHIP_GAP}px`,
+          paddingInlineEnd: `${CHIP_GAP}px`,
+        }}
+      >
+        {chips.map((listing, i) => (
+          <Chip
+            key={block * BLOCK_SIZE + i}
+            clickable
+            onClick={() => onSelect(listing)}
+            label={
+              <>
+                <bdi>{listing.shortTitle()}</bdi>:{' '}
+                <PriceTagText listing={listing} strings={strings} />
+              </>
+            }
+            sx={{
+              flex: 'none',
+              bgcolor: colors.cardBackground,
+              color: colors.textPrimary,
+              border: `1px solid ${colors.borderColor}`,
+              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
+              fontWeight: 500,
+              '&:hover': { bgcolor: colors.cardBackground },
+            }}
+          />
+        ))}
+      </Box>,
+    );
+  }
+
+  return (
+    <Box
+      ref={scroller}
+      data-testid="price-chip-strip"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 40,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        px: 1.5,
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {before > 0 && <Box aria-hidden sx={{ flex: 'none', width: before, height: 1 }} />}
+      {blocks}
+      {after > 0 && <Box aria-hidden sx={{ flex: 'none', width: after, height: 1 }} />}
+    </Box>
+  );
+}

@@ -1,0 +1,119 @@
+import { wholeNumberText } from '../../lib/money';
+import { readDecimal, readWhole } from './filterNumberReaders';
+import type { HomeProperty } from './homeProperty';
+
+/** The map's active filters; null means the filter is off. */
+export interface HomeFilters {
+  readonly maxPrice: number | null;
+  readonly minRooms: bigint | null;
+  readonly typeFilter: string | null;
+  readonly furnishedFilter: boolean | null;
+  readonly offerFilter: string | null;
+  readonly availableTodayOnly: boolean;
+}
+
+export const NO_FILTERS: HomeFilters = Object.freeze({
+  maxPrice: null,
+  minRooms: null,
+  typeFilter: null,
+  furnishedFilter: null,
+  offerFilter: null,
+  availableTodayOnly: false,
+});
+
+/** What one opening of the filter sheet edits; the filters change only on Apply. */
+export interface PendingFilters {
+  readonly maxPriceText: string;
+  readonly minRoomsText: string;
+  readonly type: string | null;
+  readonly condition: boolean | null;
+  readonly offer: string | null;
+  readonly availableToday: boolean;
+}
+
+export const EMPTY_PENDING: PendingFilters = Object.freeze({
+  maxPriceText: '',
+  minRoomsText: '',
+  type: null,
+  condition: null,
+  offer: null,
+  availableToday: false,
+});
+
+export function pendingFromFilters(filters: HomeFilters): PendingFilters {
+  return {
+    maxPriceText: filters.maxPrice === null ? '' : wholeNumberText(filters.maxPrice),
+    minRoomsText: filters.minRooms === null ? '' : filters.minRooms.toString(),
+    type: filters.typeFilter,
+    condition: filters.furnishedFilter,
+    offer: filters.offerFilter,
+    availableToday: filters.availableTodayOnly,
+  };
+}
+
+/** Unreadable or empty number texts turn that filter off. */
+export function filtersFromPending(pending: PendingFilters): HomeFilters {
+  return {
+    maxPrice: readDecimal(pending.maxPriceText.trim()),
+    minRooms: readWhole(pending.minRoomsText.trim()),
+    typeFilter: pending.type,
+    furnishedFilter: pending.condition,
+    offerFilter: pending.offer,
+    availableTodayOnly: pending.availableToday,
+  };
+}
+
+/** Filters in force, 0 to 6; the search text does not count. */
+export function activeFilterCount(filters: HomeFilters): number {
+  let count = filters.availableTodayOnly ? 1 : 0;
+  if (filters.maxPrice !== null) count++;
+  if (filters.minRooms !== null) count++;
+  if (filters.typeFilter !== null) count++;
+  if (filters.furnishedFilter !== null) count++;
+  if (filters.offerFilter !== null) count++;
+  return count;
+}
+
+function offersKey(listing: HomeProperty, offer: string): boolean {
+  switch (offer) {
+    case 'Daily rent':
+      return listing.dailyPrice !== undefined;
+    case 'Monthly rent':
+      return listing.monthlyPrice !== undefined;
+    case 'For sale':
+      return listing.salePrice !== undefined;
+    default:
+      return true;
+  }
+}
+
+/**
+ * The listings that pass the search text and every filter, in the given order. One pass; the
+ * search compares against the listing's pre-folded city and title.
+ */
+export function applyFilters(
+  all: readonly HomeProperty[],
+  searchText: string,
+  filters: HomeFilters,
+): HomeProperty[] {
+  const query = searchText.trim().toLowerCase();
+  const { maxPrice, minRooms, typeFilter, furnishedFilter, offerFilter, availableTodayOnly } =
+    filters;
+  const result: HomeProperty[] = [];
+  for (const listing of all) {
+    if (query && !listing.searchCity.includes(query) && !listing.searchTitle.includes(query))
+      continue;
+    if (maxPrice !== null) {
+      const price = listing.priceFor(offerFilter);
+      if (price === undefined || price > maxPrice) continue;
+    }
+    // A bigint compares exactly with a number, whatever its size.
+    if (minRooms !== null && listing.rooms < minRooms) continue;
+    if (typeFilter !== null && listing.propertyType !== typeFilter) continue;
+    if (furnishedFilter !== null && listing.furnished !== furnishedFilter) continue;
+    if (offerFilter !== null && !offersKey(listing, offerFilter)) continue;
+    if (availableTodayOnly && !listing.availableToday) continue;
+    result.push(listing);
+  }
+  return result;
+}

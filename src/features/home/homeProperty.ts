@@ -1,0 +1,106 @@
+import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { moneyText } from '../../lib/money';
+import type { PropertyDetailsData } from '../properties/propertyDetailsData';
+import { offerLabel } from '../properties/catalogs';
+
+export interface GeoPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface HomePropertyFields {
+  readonly title: string;
+  readonly city: string;
+  readonly position: GeoPoint;
+  readonly propertyType: string;
+  readonly furnished: boolean;
+  readonly rooms: number;
+  readonly availableToday: boolean;
+  readonly dailyPrice?: number;
+  readonly monthlyPrice?: number;
+  readonly salePrice?: number;
+  readonly details: PropertyDetailsData;
+}
+
+const SHORT_TITLE_LENGTH = 14;
+
+/** One listing of the map. Immutable; the lower-cased search fields are made once. */
+export class HomeProperty implements HomePropertyFields {
+  readonly title: string;
+  readonly city: string;
+  readonly position: GeoPoint;
+  readonly propertyType: string;
+  readonly furnished: boolean;
+  readonly rooms: number;
+  readonly availableToday: boolean;
+  readonly dailyPrice: number | undefined;
+  readonly monthlyPrice: number | undefined;
+  readonly salePrice: number | undefined;
+  readonly details: PropertyDetailsData;
+  /** Lower-cased city and title, so a search keystroke does not fold every listing again. */
+  readonly searchCity: string;
+  readonly searchTitle: string;
+
+  constructor(fields: HomePropertyFields) {
+    this.title = fields.title;
+    this.city = fields.city;
+    this.position = fields.position;
+    this.propertyType = fields.propertyType;
+    this.furnished = fields.furnished;
+    this.rooms = fields.rooms;
+    this.availableToday = fields.availableToday;
+    this.dailyPrice = fields.dailyPrice;
+    this.monthlyPrice = fields.monthlyPrice;
+    this.salePrice = fields.salePrice;
+    this.details = fields.details;
+    this.searchCity = fields.city.toLowerCase();
+    this.searchTitle = fields.title.toLowerCase();
+    Object.freeze(this);
+  }
+
+  /** The title, cut to 14 characters and "..." when longer. */
+  shortTitle(): string {
+    const characters = Array.from(this.title);
+    return characters.length <= SHORT_TITLE_LENGTH
+      ? this.title
+      : `${characters.slice(0, SHORT_TITLE_LENGTH).join('')}...`;
+  }
+
+  /** The price for an offer key; no key (or an unknown one) takes the first price it has. */
+  priceFor(offer: string | null): number | undefined {
+    switch (offer) {
+      case 'Daily rent':
+        return this.dailyPrice;
+      case 'Monthly rent':
+        return this.monthlyPrice;
+      case 'For sale':
+        return this.salePrice;
+      default:
+        return this.dailyPrice ?? this.monthlyPrice ?? this.salePrice;
+    }
+  }
+}
+
+/** The two pieces of a price tag: the amount keeps its own left-to-right order in Arabic. */
+export interface PriceTagParts {
+  readonly amount: string;
+  readonly label: string;
+}
+
+/** The first offer in the order daily, monthly, sale decides; no price at all shows "$-". */
+export function priceTagParts(listing: HomeProperty, strings: AppLocalizations): PriceTagParts {
+  if (listing.dailyPrice !== undefined)
+    return { amount: moneyText(listing.dailyPrice), label: offerLabel('Daily rent', strings) };
+  if (listing.monthlyPrice !== undefined)
+    return { amount: moneyText(listing.monthlyPrice), label: offerLabel('Monthly rent', strings) };
+  return {
+    amount: listing.salePrice === undefined ? '$-' : moneyText(listing.salePrice),
+    label: offerLabel('For sale', strings),
+  };
+}
+
+/** The price text of markers, chips and the card, e.g. "$78 Daily rent". */
+export function priceTagFor(listing: HomeProperty, strings: AppLocalizations): string {
+  const { amount, label } = priceTagParts(listing, strings);
+  return `${amount} ${label}`;
+}

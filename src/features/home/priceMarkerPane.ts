@@ -1,0 +1,253 @@
+import L from 'leaflet';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { priceTagParts, type HomeProperty } from './homeProperty';
+import './priceMarkers.css';
+
+const PANE = 'priceMarkerPane';
+const PIN_PATH =
+  'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
+/** Markers this far outside the view (at least) stay in the DOM, so a short pan shows them. */
+const MIN_MARGIN_PX = 256;
+
+let pinTemplate: SVGSVGElement | null = null;
+
+function pin(): SVGSVGElement {
+  if (!pinTemplate) {
+    const ns = 'http://www.w3.org/2000/svg';
+    pinTemplate = document.createElementNS(ns, 'svg');
+    pinTemplate.setAttribute('viewBox', '0 0 24 24');
+    pinTemplate.setAttribute('class', 'price-marker-pin');
+    pinTemplate.setAttribute('aria-hidden', 'true');
+    pinTemplate.setAttribute('focusable', 'false');
+    const path = document.createElementNS(ns, 'path');
+    path.setAttribute('d', PIN_PATH);
+    pinTemplate.append(path);
+  }
+  return pinTemplate.cloneNode(true) as SVGSVGElement;
+}
+
+/** The accessible name of a marker: the title and the price tag. */
+export function markerName(listing: HomeProperty, strings: AppLocalizations): string {
+  const { amount, label } = priceTagParts(listing, strings);
+  return `${listing.title}${strings.tr(', ', '، ')}${amount} ${label}`;
+}
+
+/** Leaflet's drag handler also says whether the last press dragged the map. */
+type DragHandler = L.Handler & { moved(): boolean };
+
+interface Placed {
+  readonly element: HTMLButtonElement;
+  x: number;
+  y: number;
+}
+
+/**
+ * The map's price markers, drawn as plain buttons in one pane. Only those within the view plus a
+ * margin are in the DOM; each button is made once per listing and name, then reused.
+ */
+export class PriceMarkerPane {
+  private readonly container: HTMLDivElement;
+  private listings: readonly HomeProperty[] = [];
+  private strings: AppLocalizations | null = null;
+  /** Absolute pixel coordinates of every listing at `projectedZoom`, x then y. */
+  private projected = new Float64Array(0);
+  private projectedZoom = Number.NaN;
+  /** The pixel area the last culling covered; moving beyond it culls again. */
+  private culled: L.Bounds | null = null;
+  private shown: HomeProperty[] = [];
+  private readonly placed = new Map<HomeProperty, Placed>();
+  /** Buttons by listing and language: a listing's price text changes only with the language. */
+  private readonly made = new WeakMap<HomeProperty, Map<string, HTMLButtonElement>>();
+  private readonly listingOf = new WeakMap<Element, HomeProperty>();
+
+  constructor(
+    private readonly map: L.Map,
+    private readonly onSelect: (listing: HomeProperty) => void,
+  ) {
+    let pane = map.getPane(PANE);
+    if (!pane) {
+      pane = map.createPane(PANE);
+      pane.style.zIndex = '600';
+    }
+    this.container = L.DomUtil.create('div', 'price-markers', pane);
+    this.container.addEventListener('click', this.handleClick);
+    // A double tap on a marker selects it; it does not zoom the map.
+    this.container.addEventListener('dblclick', L.DomEvent.stopPropagation);
+    map.on('zoom viewreset', this.relayout, this);
+    map.on('zoomanim', this.animateZoom, this);
+    map.on('move', this.cullWhenOutside, this);
+    map.on('moveend resize', this.cull, this);
+  }
+
+  setListings(listings: readonly HomeProperty[], strings: AppLocalizations): void {
+    if (listings !== this.listings) {
+      this.listings = listings;
+      this.projectedZoom = Number.NaN;
+    }
+    this.strings = strings;
+    this.cull();
+  }
+
+  remove(): void {
+    this.map.off('zoom viewreset', this.relayout, this);
+    this.map.off('zoomanim', this.animateZoom, this);
+    this.map.off('move', this.cullWhenOutside, this);
+    this.map.off('moveend resize', this.cull, this);
+    this.container.removeEventListener('click', this.handleClick);
+    this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
+    this.container.remove();
+  }
+
+  private readonly handleClick = (event: MouseEvent): void => {
+    // Keep the tap away from the map, whose own click clears the selection.
+    event.stopPropagation();
+    // The tap that ends a drag of the map is no tap on a marker.
+    if ((this.map.dragging as DragHandler | undefined)?.moved()) return;
+    const button = (event.target as Element).closest('.price-marker');
+    const listing = button && this.listingOf.get(button);
+    if (listing) this.onSelect(listing);
+  };
+
+  private project(zoom: number): void {
+    const count = this.listings.length;
+    if (this.projected.length !== count * 2) this.projected = new Float64Array(count * 2);
+    for (let i = 0; i < count; i++) {
+      const { latitude, longitude } = this.listings[i]!.position;
+      const point = this.map.project([latitude, longitude], zoom);
+      this.projected[i * 2] = point.x;
+      this.projected[i * 2 + 1] = point.y;
+    }
+    this.projectedZoom = zoom;
+  }
+
+  private margin(): L.Point {
+    const size = this.map.getSize();
+    return L.point(Math.max(MIN_MARGIN_PX, size.x / 2), Math.max(MIN_MARGIN_PX, size.y / 2));
+  }
+
+  private cullWhenOutside(): void {
+    const culled = this.culled;
+    if (!culled || this.map.getZoom() !== this.projectedZoom) return;
+    if (!culled.contains(this.map.getPixelBounds())) this.cull();
+  }
+
+  /** Puts in the DOM exactly the markers near the view, in listing order, and places them. */
+  private cull(): void {
+    const strings = this.strings;
+    if (!strings) return;
+    const zoom = this.map.getZoom();
+    if (zoom !== this.projectedZoom) this.project(zoom);
+    const view = this.map.getPixelBounds();
+    const margin = this.margin();
+    const area = L.bounds(view.min!.subtract(margin), view.max!.add(margin));
+    const minX = area.min!.x;
+    const minY = area.min!.y;
+    const maxX = area.max!.x;
+    const maxY = area.max!.y;
+    const origin = this.map.getPixelOrigin();
+
+    const wanted: HomeProperty[] = [];
+    const positions: number[] = [];
+    for (let i = 0; i < this.listings.length; i++) {
+      const x = this.projected[i * 2]!;
+      const y = this.projected[i * 2 + 1]!;
+      if (x < minX || x > maxX || y < minY || y > maxY) continue;
+      wanted.push(this.listings[i]!);
+      positions.push(x - origin.x, y - origin.y);
+    }
+
+    const next = new Map<HomeProperty, Placed>();
+    wanted.forEach((listing, i) => {
+      const element = this.elementFor(listing, strings);
+      const old = this.placed.get(listing);
+      const placed = old && old.element === element ? old : { element, x: Number.NaN, y: 0 };
+      this.place(placed, positions[i * 2]!, positions[i * 2 + 1]!);
+      next.set(listing, placed);
+    });
+    // Drop the leavers first, so the stayers keep their order and never move (nor lose focus).
+    for (const [listing, placed] of this.placed) {
+      if (next.get(listing) !== placed) placed.element.remove();
+    }
+    let cursor = this.container.firstChild;
+    for (const listing of wanted) {
+      const element = next.get(listing)!.element;
+      if (element === cursor) cursor = cursor.nextSibling;
+      else this.container.insertBefore(element, cursor);
+    }
+    this.placed.clear();
+    for (const [listing, placed] of next) this.placed.set(listing, placed);
+    this.shown = wanted;
+    this.culled = area;
+  }
+
+  /** Follows a continuous zoom (pinch, fly): only the markers in the DOM move. */
+  private relayout(): void {
+    const origin = this.map.getPixelOrigin();
+    const zoom = this.map.getZoom();
+    for (const listing of this.shown) {
+      const { latitude, longitude } = listing.position;
+      const point = this.map.project([latitude, longitude], zoom);
+      this.place(this.placed.get(listing)!, point.x - origin.x, point.y - origin.y);
+    }
+  }
+
+  /** Sends the markers to where the zoom animation will leave them; CSS eases the move. */
+  private animateZoom(event: L.ZoomAnimEvent): void {
+    const mapPane = this.map.getPane('mapPane');
+    const panePosition = (mapPane && L.DomUtil.getPosition(mapPane)) ?? L.point(0, 0);
+    const origin = this.map
+      .project(event.center, event.zoom)
+      .subtract(this.map.getSize().divideBy(2))
+      .add(panePosition)
+      .round();
+    for (const listing of this.shown) {
+      const { latitude, longitude } = listing.position;
+      const point = this.map.project([latitude, longitude], event.zoom);
+      this.place(this.placed.get(listing)!, point.x - origin.x, point.y - origin.y);
+    }
+  }
+
+  private place(placed: Placed, x: number, y: number): void {
+    const left = Math.round(x);
+    const top = Math.round(y);
+    if (placed.x === left && placed.y === top) return;
+    placed.x = left;
+    placed.y = top;
+    const style = placed.element.style;
+    style.left = `${left}px`;
+    style.top = `${top}px`;
+    // Lower markers are drawn over higher ones.
+    style.zIndex = String(top);
+  }
+
+  private elementFor(listing: HomeProperty, strings: AppLocalizations): HTMLButtonElement {
+    let byLanguage = this.made.get(listing);
+    if (!byLanguage) {
+      byLanguage = new Map();
+      this.made.set(listing, byLanguage);
+    }
+    let element = byLanguage.get(strings.localeName);
+    if (!element) {
+      element = buildMarker(listing, strings);
+      this.listingOf.set(element, listing);
+      byLanguage.set(strings.localeName, element);
+    }
+    return element;
+  }
+}
+
+function buildMarker(listing: HomeProperty, strings: AppLocalizations): HTMLButtonElement {
+  const { amount, label } = priceTagParts(listing, strings);
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'price-marker';
+  button.setAttribute('aria-label', markerName(listing, strings));
+  const pill = document.createElement('span');
+  pill.className = 'price-marker-pill';
+  const amountText = document.createElement('bdi');
+  amountText.dir = 'ltr';
+  amountText.textContent = amount;
+  pill.append(amountText, ` ${label}`);
+  button.append(pill, pin());
+  return button;
+}
