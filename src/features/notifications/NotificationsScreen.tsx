@@ -134,10 +134,12 @@ export function NotificationsScreen() {
   const strings = useStrings();
   const colors = useAppColors();
   const newLabel = strings.tr('New', 'جديد');
+  const title = strings.tr('Notifications', 'الإشعارات');
   return (
-    <Screen bar={<TitleBar title={strings.tr('Notifications', 'الإشعارات')} />}>
+    <Screen bar={<TitleBar title={title} />}>
       <Box
         component="ul"
+        aria-label={title}
         sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}
       >
         {notificationItems(strings).map((item) => notificationTile(item, colors, newLabel))}
