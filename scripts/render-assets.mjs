@@ -1,19 +1,41 @@
-// Renders the artwork in assets-src/ to the PNGs the app ships in public/assets/.
-// Uses the system Chromium (CHROMIUM_PATH or PATH); the wordmark needs Noto Sans Bold installed.
+// Renders the artwork in assets-src/ to the PNGs the app ships: the web assets in public/assets/
+// and the Android launcher icons and launch logo. Uses the system Chromium (CHROMIUM_PATH or
+// PATH); the wordmark needs Noto Sans Bold installed.
+// `npm run assets -- onBoarding2.svg` renders only the named drawings.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const res = 'android/app/src/main/res';
 
-/** Source drawing, shipped file, and whether the background stays transparent. */
+/** Android's density buckets and their scale over the drawing's own size in dp. */
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const perDensity = (source, name) =>
+  Object.entries(densities).map(([bucket, scale]) => ({
+    source,
+    output: `${res}/mipmap-${bucket}/${name}`,
+    scale,
+    transparent: true,
+  }));
+
+/** Source drawing, shipped file, pixel scale, and whether the background stays transparent. */
 const assets = [
-  { source: 'logo.svg', output: 'Velmora_splash-Nobg.png', transparent: true },
-  { source: 'logo-dark.svg', output: 'Velmora_splash-Nobg-DarkMode.png', transparent: true },
-  { source: 'onBoarding1.svg', output: 'onBoarding1.png', transparent: false },
-  { source: 'onBoarding2.svg', output: 'onBoarding2.png', transparent: false },
-  { source: 'onBoarding3.svg', output: 'onBoarding3.png', transparent: false },
+  { source: 'logo.svg', output: 'public/assets/Velmora_splash-Nobg.png', transparent: true },
+  {
+    source: 'logo-dark.svg',
+    output: 'public/assets/Velmora_splash-Nobg-DarkMode.png',
+    transparent: true,
+  },
+  { source: 'onBoarding1.svg', output: 'public/assets/onBoarding1.png' },
+  { source: 'onBoarding2.svg', output: 'public/assets/onBoarding2.png' },
+  { source: 'onBoarding3.svg', output: 'public/assets/onBoarding3.png' },
+  { source: 'logo.svg', output: `${res}/drawable-nodpi/splash_logo.png`, transparent: true },
+  ...perDensity('launcher-icon.svg', 'ic_launcher.png'),
+  ...perDensity('launcher-icon-round.svg', 'ic_launcher_round.png'),
+  ...perDensity('launcher-foreground.svg', 'ic_launcher_foreground.png'),
 ];
 
 function systemChromium() {
@@ -35,26 +57,26 @@ function sizeOf(svg) {
   return { width: Number(match[1]), height: Number(match[2]) };
 }
 
-// `npm run assets -- onBoarding2.svg` renders only the named drawings.
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? assets.filter((a) => wanted.includes(a.source)) : assets;
 
 const browser = await chromium.launch({ executablePath: systemChromium() });
 try {
-  mkdirSync(`${root}public/assets`, { recursive: true });
-  for (const { source, output, transparent } of chosen) {
+  for (const { source, output, scale = 1, transparent = false } of chosen) {
     const svg = readFileSync(`${root}assets-src/${source}`, 'utf8');
     const viewport = sizeOf(svg);
-    const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
+    const page = await browser.newPage({ viewport, deviceScaleFactor: scale });
     await page.setContent(
       `<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
     );
     await page.evaluate(() => document.fonts.ready);
-    const path = `${root}public/assets/${output}`;
+    const path = `${root}${output}`;
+    mkdirSync(dirname(path), { recursive: true });
     await page.screenshot({ path, omitBackground: transparent });
     await page.close();
     const kb = Math.round(statSync(path).size / 1024);
-    process.stdout.write(`${output}: ${viewport.width}x${viewport.height}, ${kb} KB\n`);
+    const px = `${viewport.width * scale}x${viewport.height * scale}`;
+    process.stdout.write(`${output}: ${px}, ${kb} KB\n`);
   }
 } finally {
   await browser.close();
