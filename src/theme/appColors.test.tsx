@@ -109,7 +109,10 @@ describe('MUI themes', () => {
     expect(appBar.color).toBe(foreground);
   });
 
-  it('carries the direction', () => {
-    expect(buildTheme('light', 'rtl').direction).toBe('rtl');
+  it('carries the direction, and in Arabic the toolkit’s own texts', () => {
+    expect(buildTheme('light', 'ltr').direction).toBe('ltr');
+    const arabic = buildTheme('light', 'rtl');
+    expect(arabic.direction).toBe('rtl');
+    expect(arabic.components?.MuiRating?.defaultProps?.emptyLabelText).toBe('فارغ');
   });
 });

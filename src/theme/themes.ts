@@ -1,4 +1,5 @@
 import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { arEG, enUS } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { BRAND } from './appColors';
 import type { ThemeMode } from './themeManager';
@@ -11,35 +12,40 @@ export function buildTheme(mode: ThemeMode, direction: 'ltr' | 'rtl'): Theme {
   const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
   const screenBackground = isDark ? '#121212' : '#FFFFFF';
   const barForeground = isDark ? '#FFFFFF' : '#000000';
-  return createTheme({
-    direction,
-    palette: {
-      mode,
-      primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
-      secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
-      error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
-      background: { default: screenBackground, paper: isDark ? '#1B1B1B' : '#FFFFFF' },
-      text: { primary: hex(scheme.onSurface), secondary: hex(scheme.onSurfaceVariant) },
-      divider: hex(scheme.outlineVariant),
-    },
-    shape: { borderRadius: 12 },
-    typography: {
-      fontFamily: 'Roboto, "Noto Sans", "Noto Sans Arabic", system-ui, sans-serif',
-      button: { textTransform: 'none', fontWeight: 600 },
-    },
-    components: {
-      MuiAppBar: {
-        defaultProps: { elevation: 0, position: 'static', color: 'inherit' },
-        styleOverrides: {
-          root: {
-            backgroundColor: screenBackground,
-            color: barForeground,
-            backgroundImage: 'none',
+  // The toolkit's own texts (close buttons, rating labels, ...) follow the language too.
+  const controlTexts = direction === 'rtl' ? arEG : enUS;
+  return createTheme(
+    {
+      direction,
+      palette: {
+        mode,
+        primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
+        secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
+        error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
+        background: { default: screenBackground, paper: isDark ? '#1B1B1B' : '#FFFFFF' },
+        text: { primary: hex(scheme.onSurface), secondary: hex(scheme.onSurfaceVariant) },
+        divider: hex(scheme.outlineVariant),
+      },
+      shape: { borderRadius: 12 },
+      typography: {
+        fontFamily: 'Roboto, "Noto Sans", "Noto Sans Arabic", system-ui, sans-serif',
+        button: { textTransform: 'none', fontWeight: 600 },
+      },
+      components: {
+        MuiAppBar: {
+          defaultProps: { elevation: 0, position: 'static', color: 'inherit' },
+          styleOverrides: {
+            root: {
+              backgroundColor: screenBackground,
+              color: barForeground,
+              backgroundImage: 'none',
+            },
           },
         },
+        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+        MuiButtonBase: { defaultProps: { disableRipple: false } },
       },
-      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-      MuiButtonBase: { defaultProps: { disableRipple: false } },
     },
-  });
+    controlTexts,
+  );
 }

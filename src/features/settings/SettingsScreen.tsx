@@ -223,7 +223,7 @@ export function SettingsScreen() {
   return (
     <Screen
       bar={<TitleBar title={strings.tr('Settings', 'الإعدادات')} />}
-      contentSx={{ px: 2, pt: 1, pb: 3 }}
+      contentSx={{ px: 2, pt: 1, pb: 5 }}
     >
       {header(strings)}
 
