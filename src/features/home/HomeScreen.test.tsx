@@ -1,0 +1,193 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { lookupAppLocalizations } from '../../l10n/appLocalizations';
+import { StringsContext } from '../../l10n/useStrings';
+import { handleBack } from '../../navigation/backStack';
+import { NavigatorContext } from '../../navigation/navigatorContext';
+import { buildTheme } from '../../theme/themes';
+import { PropertyDetailsScreen } from '../properties/PropertyDetailsScreen';
+import type { PropertyDetailsData } from '../properties/propertyDetailsData';
+import type { HomeProperty } from './homeProperty';
+import { HomeScreen } from './HomeScreen';
+
+// Leaflet needs a laid-out page; here the map is a row of marker buttons and a bare-map button.
+vi.mock('./HomeMap', () => ({
+  HomeMap: ({
+    listings,
+    onSelect,
+    onMapTap,
+  }: {
+    listings: readonly HomeProperty[];
+    onSelect(listing: HomeProperty): void;
+    onMapTap(): void;
+  }) => (
+    <div data-testid="map">
+      {listings.map((listing) => (
+        <button key={listing.title} type="button" onClick={() => onSelect(listing)}>
+          marker {listing.title}
+        </button>
+      ))}
+      <button type="button" onClick={onMapTap}>
+        bare map
+      </button>
+    </div>
+  ),
+}));
+
+function renderHome(language: 'en' | 'ar' = 'en') {
+  const navigator = { push: vi.fn(), pop: vi.fn(), replace: vi.fn() };
+  render(
+    <ThemeProvider theme={buildTheme('light', language === 'ar' ? 'rtl' : 'ltr')}>
+      <StringsContext.Provider value={lookupAppLocalizations(language)}>
+        <NavigatorContext.Provider value={navigator}>
+          <HomeScreen />
+        </NavigatorContext.Provider>
+      </StringsContext.Provider>
+    </ThemeProvider>,
+  );
+  return navigator;
+}
+
+const plate = () => screen.getByTestId('home-overlay-plate');
+const count = () => screen.getByTestId('home-count');
+const sheet = () => screen.getByRole('dialog', { name: 'Search filters' });
+const maxPrice = () => within(sheet()).getByRole('textbox', { name: 'Max price' });
+const minRooms = () => within(sheet()).getByRole('textbox', { name: 'Minimum rooms' });
+
+function openSheet(which: 0 | 1 = 0) {
+  fireEvent.click(screen.getAllByRole('button', { name: 'Search filters' })[which]!);
+  return sheet();
+}
+
+async function sheetClosed() {
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+}
+
+describe('HomeScreen filter sheet', () => {
+  it('edits a pending copy: 77.5 comes back as 78, Reset then dismiss keeps the filters', async () => {
+    renderHome();
+    expect(plate()).toHaveTextContent('Real estate prices above map • Filters: 0');
+    expect(count()).toHaveTextContent('Properties offered: 2');
+
+    openSheet();
+    fireEvent.change(maxPrice(), { target: { value: '77.5' } });
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Apply' }));
+    await sheetClosed();
+    expect(plate()).toHaveTextContent('Filters: 1');
+    expect(count()).toHaveTextContent('Properties offered: 0');
+    expect(screen.getByText('No results for current filters')).toBeInTheDocument();
+
+    // The second button (top right of the map) opens the same sheet.
+    openSheet(1);
+    expect(maxPrice()).toHaveValue('78');
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Apply' }));
+    await sheetClosed();
+    expect(count()).toHaveTextContent('Properties offered: 1');
+
+    openSheet();
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Furnished' }));
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Reset' }));
+    expect(sheet()).toBeInTheDocument();
+    expect(maxPrice()).toHaveValue('');
+    expect(within(sheet()).getByRole('button', { name: 'Any condition' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    fireEvent.keyDown(sheet(), { key: 'Escape' });
+    await sheetClosed();
+    expect(plate()).toHaveTextContent('Filters: 1');
+    expect(count()).toHaveTextContent('Properties offered: 1');
+
+    openSheet();
+    expect(maxPrice()).toHaveValue('78');
+  });
+
+  it('the back control closes the sheet without applying; Apply reads both fields', async () => {
+    renderHome();
+    openSheet();
+    fireEvent.change(minRooms(), { target: { value: '5' } });
+    act(() => {
+      expect(handleBack()).toBe(true);
+    });
+    await sheetClosed();
+    expect(count()).toHaveTextContent('Properties offered: 2');
+
+    openSheet();
+    expect(minRooms()).toHaveValue('');
+    fireEvent.change(minRooms(), { target: { value: '2.0' } });
+    fireEvent.click(within(sheet()).getByLabelText('Available today'));
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Apply' }));
+    await sheetClosed();
+    // "2.0" is no whole number, so only the switch counts.
+    expect(plate()).toHaveTextContent('Filters: 1');
+    expect(count()).toHaveTextContent('Properties offered: 1');
+  });
+
+  it('chips keep their choice when tapped again and the type list sets the type', async () => {
+    renderHome('ar');
+    fireEvent.click(screen.getAllByRole('button', { name: 'فلاتر البحث' })[0]!);
+    const dialog = screen.getByRole('dialog', { name: 'فلاتر البحث' });
+    const sale = within(dialog).getByRole('button', { name: 'للبيع' });
+    fireEvent.click(sale);
+    fireEvent.click(sale);
+    expect(sale).toHaveAttribute('aria-pressed', 'true');
+    expect(within(dialog).getByRole('button', { name: 'أي عرض' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    fireEvent.mouseDown(within(dialog).getByRole('combobox', { name: 'نوع العقار' }));
+    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual([
+      'أي نوع عقار',
+      'شقة',
+      'فيلا',
+      'غرفة ضمن شقة',
+    ]);
+    fireEvent.click(options[2]!);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'تطبيق' }));
+    await sheetClosed();
+    expect(plate()).toHaveTextContent('أسعار العقارات فوق الخريطة • الفلاتر: 2');
+    expect(count()).toHaveTextContent('العقارات المعروضة: 1');
+  });
+});
+
+describe('HomeScreen selection', () => {
+  it('a chip opens the card; filtering the listing out hides it and back in does not reselect', () => {
+    renderHome();
+    // jsdom lays <bdi> out as a block, which adds blanks to the computed name.
+    fireEvent.click(
+      screen.getByRole('button', { name: /^Abu Rummaneh C\.\.\.\s*:\s*\$78\s+Daily rent$/ }),
+    );
+    const card = screen.getByRole('region', { name: 'Abu Rummaneh Comfort Flat' });
+    expect(card).toHaveTextContent('Damascus • Apartment');
+    expect(card).toHaveTextContent('3 rooms');
+    expect(card).toHaveTextContent('$78 Daily rent');
+
+    const search = screen.getByRole('searchbox', { name: 'Search city or property' });
+    fireEvent.change(search, { target: { value: 'villa' } });
+    expect(screen.queryByRole('region', { name: 'Abu Rummaneh Comfort Flat' })).toBeNull();
+    expect(count()).toHaveTextContent('Properties offered: 1');
+    fireEvent.change(search, { target: { value: '' } });
+    expect(count()).toHaveTextContent('Properties offered: 2');
+    expect(screen.queryByTestId('pin-details-card')).toBeNull();
+  });
+
+  it('a marker selects, the bare map clears, the card opens the details', () => {
+    const navigator = renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'marker Malki Family Villa' }));
+    expect(screen.getByTestId('pin-details-card')).toHaveTextContent('5 rooms');
+    fireEvent.click(screen.getByRole('button', { name: 'bare map' }));
+    expect(screen.queryByTestId('pin-details-card')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'marker Malki Family Villa' }));
+    fireEvent.click(screen.getByRole('button', { name: 'View all details' }));
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    const page = navigator.push.mock.calls[0]![0] as ReactElement<{
+      property: PropertyDetailsData;
+    }>;
+    expect(page.type).toBe(PropertyDetailsScreen);
+    expect(page.props.property.title).toBe('Malki Family Villa');
+    expect(page.props.property.price).toBe(280000);
+  });
+});
