@@ -87,6 +87,14 @@ describe('CountryPickerSheet', () => {
     expect(screen.getByRole('status')).toHaveTextContent('none');
   });
 
+  it('clears the search with its own button', async () => {
+    const { user, sheet, search } = await openSheet('ar');
+    await user.type(search, 'Jordan');
+    await user.click(within(sheet).getByRole('button', { name: 'مسح البحث' }));
+    expect(search).toHaveValue('');
+    expect(within(sheet).queryByRole('button', { name: 'مسح البحث' })).toBeNull();
+  });
+
   it('opens again with an empty search', async () => {
     const { user, search } = await openSheet();
     await user.type(search, 'Jordan');

@@ -100,7 +100,7 @@ function SheetContent({
         sx={{
           width: 40,
           height: 4,
-          borderRadius: 2,
+          borderRadius: '2px',
           bgcolor: colors.borderColor,
           mx: 'auto',
           mt: 1,
@@ -129,11 +129,25 @@ function SheetContent({
                   <SearchRounded sx={{ color: colors.textSecondary }} />
                 </InputAdornment>
               ),
+              endAdornment: query ? (
+                <InputAdornment position="end">
+                  <IconButton
+                    edge="end"
+                    size="small"
+                    aria-label={strings.tr('Clear search', 'مسح البحث')}
+                    onClick={() => setQuery('')}
+                  >
+                    <CloseRounded fontSize="small" />
+                  </IconButton>
+                </InputAdornment>
+              ) : undefined,
             },
           }}
           sx={{
-            '& .MuiOutlinedInput-root': { bgcolor: colors.softSurface, borderRadius: 3 },
+            '& .MuiOutlinedInput-root': { bgcolor: colors.softSurface, borderRadius: '14px' },
             '& fieldset': { border: 'none' },
+            // The clear button above replaces the browser's own.
+            '& input::-webkit-search-cancel-button': { display: 'none' },
           }}
         />
       </Box>

@@ -104,7 +104,7 @@ export function SignInPage() {
               role="checkbox"
               aria-checked={rememberMe}
               onClick={() => setRememberMe((marked) => !marked)}
-              sx={{ gap: 1, borderRadius: 2, py: 0.5, pr: 1 }}
+              sx={{ gap: 1, borderRadius: '8px', py: 0.5, pr: 1 }}
             >
               {rememberMe ? (
                 <CheckCircle sx={{ color: BRAND }} />

@@ -81,7 +81,7 @@ export function AuthPanel({ colors, children }: { colors: AppColorRoles; childre
 /** Filled with the soft surface, rounded, no outline. */
 export function authFieldSx(colors: AppColorRoles): SxProps<Theme> {
   return {
-    '& .MuiOutlinedInput-root': { bgcolor: colors.softSurface, borderRadius: 3 },
+    '& .MuiOutlinedInput-root': { bgcolor: colors.softSurface, borderRadius: '14px' },
     '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
     '& .MuiInputAdornment-root .MuiSvgIcon-root': { color: colors.textSecondary },
   };

@@ -15,6 +15,7 @@ import { filterDigits } from '../../lib/digitsInput';
 import { useMessageBar } from '../../navigation/messageBar';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform, type PickFailure, type PickResult } from '../../platform';
+import { releasePickedPhoto } from '../../platform/photoPicker';
 import { BRAND, useAppColors, type AppColorRoles } from '../../theme/appColors';
 import { CountryPickerSheet } from '../../ui/CountryPickerSheet';
 import { DialCodeButton } from '../../ui/DialCodeButton';
@@ -95,6 +96,8 @@ export function AccountVerificationScreen() {
     const result = await settle(() =>
       platform().photoPicker.pickImage({ maxWidth: 1800, quality: 85 }),
     );
+    // Only the name, path and size are kept; the picture itself is never shown here.
+    if (result.kind === 'picked') releasePickedPhoto(result.value);
     if (!alive.current || result.kind === 'cancelled') return;
     if (result.kind === 'failed') {
       messageBar.show(imageFailureText(strings, result.failure));
@@ -284,7 +287,7 @@ export function AccountVerificationScreen() {
               <Box
                 sx={{
                   bgcolor: colors.mutedSurface,
-                  borderRadius: 3,
+                  borderRadius: '14px',
                   py: 3,
                   px: 2,
                   textAlign: 'center',
@@ -319,7 +322,7 @@ export function AccountVerificationScreen() {
           aria-label={isSubmitting ? strings.tr('Submitting', 'جارٍ الإرسال') : undefined}
           sx={{
             height: 52,
-            borderRadius: 3,
+            borderRadius: '14px',
             bgcolor: BRAND,
             color: '#FFFFFF',
             fontSize: 16,
@@ -351,7 +354,7 @@ export function AccountVerificationScreen() {
 const outlinedBrandSx = {
   color: BRAND,
   borderColor: BRAND,
-  borderRadius: 3,
+  borderRadius: '12px',
   minHeight: 44,
   '&:hover': { borderColor: BRAND, bgcolor: `${BRAND}14` },
 };
@@ -364,7 +367,7 @@ function sectionCard(colors: AppColorRoles, title: string, content: ReactNode) {
       sx={{
         bgcolor: colors.cardBackground,
         border: `1px solid ${colors.borderColor}`,
-        borderRadius: 4,
+        borderRadius: '18px',
         p: 2,
         display: 'flex',
         flexDirection: 'column',
@@ -388,7 +391,7 @@ function fileTile(colors: AppColorRoles, name: string, icon: ReactElement, title
         alignItems: 'center',
         gap: 1.5,
         bgcolor: colors.mutedSurface,
-        borderRadius: 3,
+        borderRadius: '14px',
         px: 2,
         py: 1.5,
         minWidth: 0,
@@ -411,7 +414,7 @@ function fieldDecoration(colors: AppColorRoles, label: string, prefix?: ReactNod
   return {
     label,
     sx: {
-      '& .MuiOutlinedInput-root': { bgcolor: colors.mutedSurface, borderRadius: 3 },
+      '& .MuiOutlinedInput-root': { bgcolor: colors.mutedSurface, borderRadius: '14px' },
       '& .MuiOutlinedInput-notchedOutline': { borderColor: colors.borderColor, borderWidth: 1 },
       '& .MuiOutlinedInput-root:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline':
         { borderColor: colors.borderColor },
@@ -462,16 +465,18 @@ function DigitsField({
         const input = event.target as HTMLInputElement;
         const raw = input.value;
         const next = filterDigits(raw, value, maxLength);
-        if (next !== raw) {
-          // A dropped character must not throw the caret to the end.
-          const caret = input.selectionStart ?? raw.length;
-          const kept =
-            next === value
-              ? Math.max(0, caret - (raw.length - value.length))
-              : filterDigits(raw.slice(0, caret), '', maxLength).length;
-          window.setTimeout(() => input.setSelectionRange(kept, kept), 0);
-        }
         onChange(next);
+        if (next === raw) return;
+        // A dropped character must not throw the caret to the end. React writes the kept text
+        // back before the next microtask, and always before the next keystroke arrives.
+        const caret = input.selectionStart ?? raw.length;
+        const kept =
+          next === value
+            ? Math.max(0, caret - (raw.length - value.length))
+            : filterDigits(raw.slice(0, caret), '', maxLength).length;
+        queueMicrotask(() => {
+          if (document.activeElement === input) input.setSelectionRange(kept, kept);
+        });
       }}
       slotProps={{
         htmlInput: { inputMode: 'tel', autoComplete },
