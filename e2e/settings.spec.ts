@@ -67,6 +67,16 @@ test.describe('settings: language', () => {
     await expect(heading(page, texts.ar.settings)).toBeVisible();
     await expect(tabButton(page, texts.ar.settings)).toHaveAttribute('aria-current', 'page');
     await expect(languageList(page, 'ar')).toHaveText(texts.ar.arabic);
+    for (const name of [
+      'خريطة العقارات',
+      'عقاراتي',
+      'العقارات المحجوزة',
+      'دفتر الحساب',
+      'المدفوعات',
+      'الإشعارات',
+      'الإعدادات',
+    ])
+      await expect(tabButton(page, name)).toBeVisible();
     // Every tab's title, shown or not, is already Arabic.
     for (const title of await page.getByTestId('main-scaffold').locator('h1').allTextContents())
       expect(title).toMatch(/[\u0600-\u06FF]/);
