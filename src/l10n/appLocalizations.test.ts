@@ -1,5 +1,6 @@
 import {
   AppLocalizationsDelegate,
+  type AppLocalizations,
   canonicalLanguage,
   lookupAppLocalizations,
 } from './appLocalizations';
@@ -59,8 +60,8 @@ describe('lookupAppLocalizations', () => {
 });
 
 describe('strings objects', () => {
-  const en = new AppLocalizationsEn();
-  const ar = new AppLocalizationsAr();
+  const en: AppLocalizations = new AppLocalizationsEn();
+  const ar: AppLocalizations = new AppLocalizationsAr();
 
   it('tr picks the form of its own language', () => {
     expect(en.tr('Settings', 'الإعدادات')).toBe('Settings');
