@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       '**/*.tmp.mjs',
       'dist',
+      'dist-*',
       'android',
       'node_modules',
       'test-results',
