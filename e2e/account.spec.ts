@@ -224,6 +224,11 @@ for (const language of ['en', 'ar'] as const) {
       await page.goBack();
       await expect(page.getByRole('dialog')).toBeHidden();
       await expect(page.getByRole('heading', { name: t.createAccount })).toBeVisible();
+      // So does a tap outside the sheet.
+      await dialCodeButton(page, t).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.mouse.click(200, 20);
+      await expect(page.getByRole('dialog')).toBeHidden();
       await expect(dialCodeButton(page, t)).toHaveText('🇸🇾 +963');
     });
 

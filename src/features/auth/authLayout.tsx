@@ -84,6 +84,9 @@ export function authFieldSx(colors: AppColorRoles): SxProps<Theme> {
     '& .MuiOutlinedInput-root': { bgcolor: colors.softSurface, borderRadius: '14px' },
     '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
     '& .MuiInputAdornment-root .MuiSvgIcon-root': { color: colors.textSecondary },
+    // Browsers lay phone inputs out left to right; "left" is mirrored for Arabic, so the number
+    // starts next to its prefix in both languages.
+    '& input[type="tel"]': { textAlign: 'left' },
   };
 }
 

@@ -423,6 +423,9 @@ function fieldDecoration(colors: AppColorRoles, label: string, prefix?: ReactNod
         borderWidth: 1.4,
       },
       '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: BRAND },
+      // Browsers lay phone inputs out left to right; "left" is mirrored for Arabic, so the
+      // number starts next to its prefix in both languages.
+      '& input[type="tel"]': { textAlign: 'left' },
     },
     startAdornment: prefix ? (
       <InputAdornment position="start" sx={{ ml: -1 }}>
