@@ -180,6 +180,24 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByRole('alert')).toHaveCount(0);
     });
 
+    test('the map opens on the city centre; Enter chooses the centre of the view', async ({
+      page,
+    }) => {
+      await openShell(page, { language });
+      await openForm(page, t);
+      await page.getByRole('region', { name: t.map }).focus();
+      await page.keyboard.press('Enter');
+      const text = page.getByTestId('selected-location');
+      await expect(text).toHaveText(t.selected);
+      // Within a pixel of the default centre (33.5138, 36.2765) at zoom 14.
+      const [latitude, longitude] = ((await text.textContent()) ?? '')
+        .match(/[\d.]+/g)!
+        .map(Number);
+      expect(Math.abs(latitude! - 33.5138)).toBeLessThan(0.0001);
+      expect(Math.abs(longitude! - 36.2765)).toBeLessThan(0.0001);
+      await expect(page.locator('.page:not([hidden]) .location-picker-pin')).toHaveCount(1);
+    });
+
     for (const dark of [false, true]) {
       test(`passes axe, ${dark ? 'dark' : 'light'}`, async ({ page }) => {
         await openShell(page, { language, dark });

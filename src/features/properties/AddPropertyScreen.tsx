@@ -71,6 +71,10 @@ export function AddPropertyScreen() {
   const { form, messages } = state;
   const body = useRef<HTMLDivElement>(null);
   const inputSx = useMemo(() => inputDecoration(colors), [colors]);
+  const chosenDisplayType = useMemo(
+    () => (form.displayType === null ? [] : [form.displayType]),
+    [form.displayType],
+  );
   const text = (field: FormTextField, inputMode: InputMode, rows?: number) => (
     <TextInput
       key={field}
@@ -169,7 +173,7 @@ export function AddPropertyScreen() {
           {(headingId) => (
             <ChipSelector
               keys={DISPLAY_KEYS}
-              selected={form.displayType === null ? [] : [form.displayType]}
+              selected={chosenDisplayType}
               label={displayTypeLabel}
               onToggle={state.chooseDisplayType}
               labelledBy={headingId}
