@@ -198,5 +198,3 @@ export function useAddPropertyScreenState() {
     submit,
   };
 }
-
-export type AddPropertyScreenState = ReturnType<typeof useAddPropertyScreenState>;
