@@ -144,6 +144,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => tileZoom(page)).toEqual([14]);
       await page.keyboard.press('Minus');
       await expect.poll(() => tileZoom(page)).toEqual([13]);
+      // Zooming about the centre leaves the centred marker where it was.
+      await settled(page);
+      const offset = await offsetFromMapCentre(page, t.flatMarker);
+      expect(Math.abs(offset.x)).toBeLessThan(2);
+      expect(Math.abs(offset.y)).toBeLessThan(2);
       await page.getByRole('button', { name: t.villaChip, exact: true }).click();
       await expect(card(page)).toContainText('Malki Family Villa');
       await expect.poll(() => tileZoom(page)).toEqual([15]);

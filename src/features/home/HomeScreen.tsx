@@ -149,18 +149,14 @@ export function HomeScreen() {
           isolation: 'isolate',
         }}
       >
-        <HomeMap
-          listings={visibleProperties}
-          onSelect={select}
-          onMapTap={clearSelection}
-          mapRef={mapController}
-        />
-        {/* Absolute sides: the plate stays top left and the button top right in Arabic too. */}
+        {/* Drawn over the map but first in focus order, as they sit at its top. Absolute sides:
+            the plate stays top left and the button top right in Arabic too. */}
         <Box
           data-testid="home-overlay-plate"
           style={{ position: 'absolute', top: 12, left: 12, maxWidth: 'calc(100% - 80px)' }}
           sx={{
             zIndex: 1,
+            pointerEvents: 'none',
             px: 1.5,
             py: 1,
             borderRadius: 3,
@@ -180,6 +176,12 @@ export function HomeScreen() {
         <Box style={{ position: 'absolute', top: 60, left: 0, right: 0 }} sx={{ zIndex: 1 }}>
           <PriceChipStrip listings={visibleProperties} onSelect={select} />
         </Box>
+        <HomeMap
+          listings={visibleProperties}
+          onSelect={select}
+          onMapTap={clearSelection}
+          mapRef={mapController}
+        />
         {selectedProperty && (
           <Box style={{ position: 'absolute', left: 12, right: 12, bottom: 22 }} sx={{ zIndex: 1 }}>
             <PinDetailsCard listing={selectedProperty} onOpenDetails={openDetails} />

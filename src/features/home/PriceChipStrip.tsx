@@ -32,7 +32,9 @@ export const PriceChipStrip = memo(function PriceChipStrip({
   const colors = useAppColors();
   if (listings.length === 0) {
     return (
-      <Box sx={{ px: 1.5, height: 40, display: 'flex', alignItems: 'center' }}>
+      <Box
+        sx={{ px: 1.5, height: 40, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}
+      >
         <Typography
           variant="body2"
           sx={{
@@ -203,6 +205,9 @@ function ChipRow({
         px: 1.5,
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
+        // The map stays draggable between and beside the chips.
+        pointerEvents: 'none',
+        '& .MuiChip-root': { pointerEvents: 'auto' },
       }}
     >
       {before > 0 && <Box aria-hidden sx={{ flex: 'none', width: before, height: 1 }} />}

@@ -64,9 +64,13 @@ describe('PriceMarkerPane', () => {
     expect(names(map)).toEqual(['East, $- For sale', 'Near, $78 Daily rent']);
     const [eastButton, nearButton] = buttons(map) as HTMLElement[];
     expect(eastButton!.parentElement).toBe(nearButton!.parentElement);
+    // The container spans the culled area; markers sit inside it with left/top, no transform.
+    const box = nearButton!.parentElement!.style;
     const point = map.latLngToLayerPoint([33.5, 36.3]).round();
-    expect(nearButton!.style.left).toBe(`${point.x}px`);
-    expect(nearButton!.style.top).toBe(`${point.y}px`);
+    expect(parseFloat(box.left) + parseFloat(nearButton!.style.left)).toBe(point.x);
+    expect(parseFloat(box.top) + parseFloat(nearButton!.style.top)).toBe(point.y);
+    expect(parseFloat(nearButton!.style.left)).toBeGreaterThan(0);
+    expect(parseFloat(nearButton!.style.left)).toBeLessThan(parseFloat(box.width));
     expect(nearButton!.style.transform).toBe('');
 
     let mapClicks = 0;

@@ -8,6 +8,12 @@ const PIN_PATH =
   'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
 /** Markers this far outside the view (at least) stay in the DOM, so a short pan shows them. */
 const MIN_MARGIN_PX = 256;
+/**
+ * The container spans the culled area plus room for a marker's own size: the browser keeps
+ * content inside one box in one compositing layer, while content scattered beyond a box's
+ * bounds is split into many small layers.
+ */
+const BOX_PAD_PX = 160;
 
 let pinTemplate: SVGSVGElement | null = null;
 
@@ -55,6 +61,9 @@ export class PriceMarkerPane {
   /** The pixel area the last culling covered; moving beyond it culls again. */
   private culled: L.Bounds | null = null;
   private shown: HomeProperty[] = [];
+  /** Layer point of the container's top left corner; markers are placed relative to it. */
+  private boxLeft = 0;
+  private boxTop = 0;
   private readonly placed = new Map<HomeProperty, Placed>();
   /** Buttons by listing and language: a listing's price text changes only with the language. */
   private readonly made = new WeakMap<HomeProperty, Map<string, HTMLButtonElement>>();
@@ -145,6 +154,12 @@ export class PriceMarkerPane {
     const maxX = area.max!.x;
     const maxY = area.max!.y;
     const origin = this.map.getPixelOrigin();
+    this.setBox(
+      Math.round(minX - origin.x) - BOX_PAD_PX,
+      Math.round(minY - origin.y) - BOX_PAD_PX,
+      Math.round(maxX - minX) + 2 * BOX_PAD_PX,
+      Math.round(maxY - minY) + 2 * BOX_PAD_PX,
+    );
 
     const wanted: HomeProperty[] = [];
     const positions: number[] = [];
@@ -207,9 +222,20 @@ export class PriceMarkerPane {
     }
   }
 
+  private setBox(left: number, top: number, width: number, height: number): void {
+    this.boxLeft = left;
+    this.boxTop = top;
+    const style = this.container.style;
+    style.left = `${left}px`;
+    style.top = `${top}px`;
+    style.width = `${width}px`;
+    style.height = `${height}px`;
+  }
+
+  /** Places a marker's centre at a layer point. */
   private place(placed: Placed, x: number, y: number): void {
-    const left = Math.round(x);
-    const top = Math.round(y);
+    const left = Math.round(x) - this.boxLeft;
+    const top = Math.round(y) - this.boxTop;
     if (placed.x === left && placed.y === top) return;
     placed.x = left;
     placed.y = top;

@@ -1,0 +1,51 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lookupAppLocalizations } from '../../l10n/appLocalizations';
+import { StringsContext } from '../../l10n/useStrings';
+import { buildTheme } from '../../theme/themes';
+import { PriceChipStrip } from './PriceChipStrip';
+import { testListing } from './homeTestData';
+
+const many = Array.from({ length: 1000 }, (_, i) =>
+  testListing({ title: `Listing ${i}`, dailyPrice: i }),
+);
+
+function renderStrip(onSelect = vi.fn()) {
+  render(
+    <ThemeProvider theme={buildTheme('light', 'ltr')}>
+      <StringsContext.Provider value={lookupAppLocalizations('en')}>
+        <PriceChipStrip listings={many} onSelect={onSelect} />
+      </StringsContext.Provider>
+    </ThemeProvider>,
+  );
+  return onSelect;
+}
+
+const chipTitles = () =>
+  Array.from(
+    screen.getByTestId('price-chip-strip').querySelectorAll('.MuiChip-label bdi:first-child'),
+    (title) => title.textContent,
+  );
+
+describe('PriceChipStrip with a long list', () => {
+  it('renders only the chips near the visible part, in order, and follows the scroll', async () => {
+    const onSelect = renderStrip();
+    const first = chipTitles();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(200);
+    expect(first.slice(0, 2)).toEqual(['Listing 0', 'Listing 1']);
+
+    fireEvent.click(screen.getByText('Listing 1'));
+    expect(onSelect).toHaveBeenCalledWith(many[1]);
+
+    const strip = screen.getByTestId('price-chip-strip');
+    // Estimated chip widths stand in for layout here: scroll to about chip 500.
+    Object.defineProperty(strip, 'scrollLeft', { value: 500 * 198, configurable: true });
+    fireEvent.scroll(strip);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const later = chipTitles();
+    expect(later).toContain('Listing 500');
+    expect(later).not.toContain('Listing 0');
+    expect(later.length).toBeLessThan(200);
+  });
+});
