@@ -6,7 +6,9 @@ export function roundHalfAwayFromZero(value: number): number {
 
 /** A whole number with ASCII digits and no grouping. */
 export function wholeNumberText(value: number): string {
-  return String(roundHalfAwayFromZero(value));
+  const rounded = roundHalfAwayFromZero(value);
+  // String() switches to exponent notation from 1e21 on; BigInt writes every digit.
+  return Number.isFinite(rounded) ? BigInt(rounded).toString() : String(rounded);
 }
 
 /** "$" + the amount rounded half away from zero, no grouping, ASCII digits. */
