@@ -25,6 +25,7 @@ const texts = {
     availableToday: 'Available today',
     minRooms: 'Minimum rooms',
     apply: 'Apply',
+    reset: 'Reset',
     photo: 'Property photo',
   },
   ar: {
@@ -48,6 +49,7 @@ const texts = {
     availableToday: 'متاح اليوم',
     minRooms: 'الحد الأدنى للغرف',
     apply: 'تطبيق',
+    reset: 'إعادة ضبط',
     photo: 'صورة العقار',
   },
 } as const;
@@ -81,6 +83,24 @@ async function offsetFromMapCentre(page: Page, name: string) {
   };
 }
 
+/** A finger drag from near the top of a box 300 px down. */
+async function dragDown(page: Page, box: { x: number; y: number; width: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(box.y + 10),
+  });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(box.y + 10 + step * 30),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function settled(page: Page) {
   await expect
     .poll(() =>
@@ -108,7 +128,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(chips(page)).toHaveText([t.villaChip]);
       await expect(page.getByText(t.count(1), { exact: true })).toBeVisible();
 
-      await page.getByRole('button', { name: t.villaMarker, exact: true }).click();
+      // A touch tap, as on the phone.
+      await page.getByRole('button', { name: t.villaMarker, exact: true }).tap();
       await expect(card(page)).toContainText('Malki Family Villa');
       await expect(card(page)).toContainText(t.villaLine);
       await expect(card(page)).toContainText(t.rooms);
@@ -184,6 +205,24 @@ for (const language of ['en', 'ar'] as const) {
       await expect(markers(page)).toHaveCount(0);
       await expect(page.getByText(t.noResults, { exact: true })).toBeVisible();
       await expect(page.getByText(t.count(0), { exact: true })).toBeVisible();
+    });
+
+    test('Reset then a drag down closes the sheet and keeps the filters', async ({ page }) => {
+      await openShell(page, { language });
+      await page.getByRole('button', { name: t.filters }).first().click();
+      await sheet(page, language).getByLabel(t.availableToday).check();
+      await sheet(page, language).getByRole('button', { name: t.apply, exact: true }).click();
+      await expect(plate(page)).toHaveText(t.plate(1));
+
+      await page.getByRole('button', { name: t.filters }).first().click();
+      const dialog = sheet(page, language);
+      await dialog.getByRole('button', { name: t.reset, exact: true }).click();
+      await expect(dialog.getByLabel(t.availableToday)).not.toBeChecked();
+      await settled(page);
+      await dragDown(page, (await dialog.boundingBox())!);
+      await expect(dialog).toBeHidden();
+      await expect(plate(page)).toHaveText(t.plate(1));
+      await expect(markers(page)).toHaveCount(1);
     });
 
     test('the plate stays top left and the filter button top right', async ({ page }) => {
