@@ -1,6 +1,13 @@
-import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
+import { Capacitor, ExceptionCode } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import { cancelled, failed, picked, type PickFailure, type PickResult } from './pickerResult';
+import { chooseFile } from './fileChooser';
+import {
+  pluginOutcome,
+  rejectedPick,
+  type PluginOutcome,
+  type PluginRejections,
+} from './pickerErrors';
+import { cancelled, failed, picked, type PickResult } from './pickerResult';
 
 export interface PickedDocument {
   readonly name: string;
@@ -15,26 +22,15 @@ export interface DocumentPicker {
 }
 
 // The plugin rejects a dismissed chooser with "pickFiles canceled."; other versions say "cancelled".
-const CANCELLED = /cancel/i;
-const NOT_IMPLEMENTED = /not implemented/i;
+const REJECTIONS: PluginRejections = {
+  cancelled: /cancel/i,
+  missingCodes: [ExceptionCode.Unimplemented, ExceptionCode.Unavailable],
+  codedErrorIsPlatform: true,
+};
 
 /** How a rejection of the file-picker plugin reads: a cancel, or a failure of some kind. */
-export function filePickerOutcome(error: unknown): 'cancelled' | PickFailure {
-  const message = error instanceof Error ? error.message : '';
-  const code =
-    typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
-  if (CANCELLED.test(message)) return 'cancelled';
-  if (
-    code === ExceptionCode.Unimplemented ||
-    code === ExceptionCode.Unavailable ||
-    NOT_IMPLEMENTED.test(message)
-  ) {
-    return 'missing';
-  }
-  if (error instanceof CapacitorException || (error instanceof Error && code !== '')) {
-    return 'platform';
-  }
-  return 'other';
+export function filePickerOutcome(error: unknown): PluginOutcome {
+  return pluginOutcome(error, REJECTIONS);
 }
 
 function nativeDocumentPicker(): DocumentPicker {
@@ -51,28 +47,10 @@ function nativeDocumentPicker(): DocumentPicker {
           size: Number.isFinite(file.size) ? file.size : null,
         });
       } catch (error) {
-        const outcome = filePickerOutcome(error);
-        return outcome === 'cancelled' ? cancelled : failed(outcome);
+        return rejectedPick(filePickerOutcome(error));
       }
     },
   };
-}
-
-/** The browser's file chooser, any type; null when it is dismissed. */
-function chooseAnyFile(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.hidden = true;
-    const finish = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
-    document.body.append(input);
-    input.click();
-  });
 }
 
 /** On the web only the name and size of the chosen file are taken; its content is never read. */
@@ -80,7 +58,7 @@ function webDocumentPicker(): DocumentPicker {
   return {
     async pickDocument() {
       try {
-        const file = await chooseAnyFile();
+        const file = await chooseFile();
         return file ? picked({ name: file.name, path: file.name, size: file.size }) : cancelled;
       } catch {
         return failed('other');

@@ -1,6 +1,13 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
-import { cancelled, failed, picked, type PickFailure, type PickResult } from './pickerResult';
+import { Capacitor, ExceptionCode } from '@capacitor/core';
+import { chooseFile } from './fileChooser';
+import {
+  pluginOutcome,
+  rejectedPick,
+  type PluginOutcome,
+  type PluginRejections,
+} from './pickerErrors';
+import { cancelled, failed, picked, type PickResult } from './pickerResult';
 import { scaledJpeg } from './scaledJpeg';
 
 export interface PickedPhoto {
@@ -25,18 +32,15 @@ export interface PhotoPicker {
 }
 
 // The camera plugin rejects a dismissed gallery with one of these, depending on version and OS.
-const CANCELLED = /cancel|no image picked|no image selected|no photo selected/i;
-const NOT_IMPLEMENTED = /not implemented/i;
+const REJECTIONS: PluginRejections = {
+  cancelled: /cancel|no image picked|no image selected|no photo selected/i,
+  missingCodes: [ExceptionCode.Unimplemented],
+  codedErrorIsPlatform: false,
+};
 
 /** How a rejection of the camera plugin reads: a cancel, or a failure of some kind. */
-export function cameraOutcome(error: unknown): 'cancelled' | PickFailure {
-  const message = error instanceof Error ? error.message : '';
-  const code =
-    typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
-  if (CANCELLED.test(message)) return 'cancelled';
-  if (code === ExceptionCode.Unimplemented || NOT_IMPLEMENTED.test(message)) return 'missing';
-  if (error instanceof CapacitorException) return 'platform';
-  return 'other';
+export function cameraOutcome(error: unknown): PluginOutcome {
+  return pluginOutcome(error, REJECTIONS);
 }
 
 function nativePhotoPicker(): PhotoPicker {
@@ -53,36 +57,17 @@ function nativePhotoPicker(): PhotoPicker {
         if (!url) return failed('other');
         return picked({ url, path: photo.path ?? url, size: null });
       } catch (error) {
-        const outcome = cameraOutcome(error);
-        return outcome === 'cancelled' ? cancelled : failed(outcome);
+        return rejectedPick(cameraOutcome(error));
       }
     },
   };
-}
-
-/** Opens the browser's file chooser for one image; null when the chooser is dismissed. */
-function chooseImageFile(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.hidden = true;
-    const finish = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
-    document.body.append(input);
-    input.click();
-  });
 }
 
 function webPhotoPicker(): PhotoPicker {
   return {
     async pickImage({ maxWidth, quality }) {
       try {
-        const file = await chooseImageFile();
+        const file = await chooseFile('image/*');
         if (!file) return cancelled;
         const blob = await scaledJpeg(file, maxWidth, quality / 100);
         return picked({ url: URL.createObjectURL(blob), path: file.name, size: blob.size });
