@@ -1,5 +1,4 @@
 import fc from 'fast-check';
-import { readDecimal, readWhole } from '../features/home/filterNumberReaders';
 import { hostileText, numberishText, SEED } from '../test/hostileText';
 import { realOracle, wholeOracle } from '../test/numberOracles';
 import { readRealNumber, readWholeNumber } from './numberReaders';
@@ -18,15 +17,12 @@ const readerInput = fc.oneof(
   fc.stringMatching(/^[+-]?\d{0,4}(\.\d{0,3})?([eE][+-]?\d{1,4})?$/),
 );
 
-// The add-property form and the filter sheet each have their readers; both follow one rule.
-describe.each([
-  ['add-property form', readWholeNumber, readRealNumber],
-  ['filter sheet', readWhole, readDecimal],
-])('number readers of the %s', (_where, whole, real) => {
+// The add-property form and the filter sheet both read their numbers with these.
+describe('number readers', () => {
   it('read a whole number exactly when it is signed decimal digits within 64 bits', () => {
     fc.assert(
       fc.property(readerInput, (text) => {
-        expect(whole(text)).toBe(wholeOracle(text));
+        expect(readWholeNumber(text)).toBe(wholeOracle(text));
       }),
       { seed: SEED, numRuns: 3000 },
     );
@@ -35,7 +31,7 @@ describe.each([
   it('read a real number exactly when it is decimal notation with a finite value', () => {
     fc.assert(
       fc.property(readerInput, (text) => {
-        expect(real(text)).toBe(realOracle(text));
+        expect(readRealNumber(text)).toBe(realOracle(text));
       }),
       { seed: SEED, numRuns: 3000 },
     );

@@ -17,6 +17,7 @@ describe('readWholeNumber', () => {
     ['one past the largest', '9223372036854775808'],
     ['one past the smallest', '-9223372036854775809'],
     ['a fraction', '2.5'],
+    ['a zero fraction', '2.0'],
     ['a comma', '1,5'],
     ['surrounding spaces (callers trim)', ' 35 '],
     ['letters', 'abc'],
@@ -72,6 +73,7 @@ describe('readRealNumber', () => {
     ['two points', '1.2.3'],
     ['grouping', '1_000'],
     ['too large for a double', '1e400'],
+    ['Arabic-Indic digits', '٥'],
   ])('refuses %s', (_rule, text) => {
     expect(readRealNumber(text)).toBeNull();
   });

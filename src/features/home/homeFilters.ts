@@ -1,5 +1,5 @@
 import { wholeNumberText } from '../../lib/money';
-import { readDecimal, readWhole } from './filterNumberReaders';
+import { readRealNumber, readWholeNumber } from '../../lib/numberReaders';
 import type { HomeProperty } from './homeProperty';
 
 /** The map's active filters; null means the filter is off. */
@@ -54,8 +54,8 @@ export function pendingFromFilters(filters: HomeFilters): PendingFilters {
 /** Unreadable or empty number texts turn that filter off. */
 export function filtersFromPending(pending: PendingFilters): HomeFilters {
   return {
-    maxPrice: readDecimal(pending.maxPriceText.trim()),
-    minRooms: readWhole(pending.minRoomsText.trim()),
+    maxPrice: readRealNumber(pending.maxPriceText.trim()),
+    minRooms: readWholeNumber(pending.minRoomsText.trim()),
     typeFilter: pending.type,
     furnishedFilter: pending.condition,
     offerFilter: pending.offer,
