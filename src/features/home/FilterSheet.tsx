@@ -14,6 +14,7 @@ import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { BRAND, useAppColors } from '../../theme/appColors';
+import { visuallyHidden } from '../../ui/visuallyHidden';
 import { OFFER_TYPES, PROPERTY_TYPES, offerLabel, propertyTypeLabel } from '../properties/catalogs';
 import {
   EMPTY_PENDING,
@@ -26,15 +27,6 @@ import { useKeyboardInset } from './useKeyboardInset';
 
 /** The sheet offers apartments, villas and rooms; suites are left out. */
 const FILTER_TYPES = [PROPERTY_TYPES[0]!.key, PROPERTY_TYPES[1]!.key, PROPERTY_TYPES[3]!.key];
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 const CONDITIONS: readonly { value: boolean | null; en: string; ar: string }[] = [
   { value: null, en: 'Any condition', ar: 'أي حالة' },

@@ -9,6 +9,7 @@ import {
   narrowWeekdays,
 } from '../../lib/calendarMonth';
 import { BRAND, useAppColors, withOpacity } from '../../theme/appColors';
+import { visuallyHidden } from '../../ui/visuallyHidden';
 
 interface PropertyCalendarProps {
   rentedDates: readonly Date[];
@@ -19,15 +20,6 @@ const rentedFill = withOpacity(BRAND, 0.18);
 const rentedBorder = withOpacity(BRAND, 0.35);
 
 const sevenColumns = { display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' };
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 function longWeekdays(language: 'en' | 'ar'): string[] {
   const format = new Intl.DateTimeFormat(language === 'ar' ? 'ar-u-nu-latn' : 'en', {

@@ -22,6 +22,7 @@ import { BRAND, useAppColors, withOpacity, type AppColorRoles } from '../../them
 import { NetworkImage } from '../../ui/NetworkImage';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
+import { visuallyHidden } from '../../ui/visuallyHidden';
 import {
   CONDITIONS,
   DISTANCE_FIELDS,
@@ -50,15 +51,6 @@ import { LocationPickerMap } from './LocationPickerMap';
 import { useAddPropertyScreenState } from './useAddPropertyScreenState';
 
 const BRAND_FILL = withOpacity(BRAND, 0.14);
-// Read by screen readers, not drawn: the save button keeps its name while the spinner shows.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 const SERVICE_KEYS = SERVICES.map((s) => s.key);
 const TERM_KEYS = TERMS.map((t) => t.key);
 const DISPLAY_KEYS = DISPLAY_TYPES.map((d) => d.key);
@@ -319,6 +311,7 @@ export function AddPropertyScreen() {
           {state.isSubmitting ? (
             <>
               <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} aria-hidden />
+              {/* The button keeps its name while the spinner shows. */}
               <Box component="span" sx={visuallyHidden}>
                 {strings.tr('Save property', 'حفظ العقار')}
               </Box>

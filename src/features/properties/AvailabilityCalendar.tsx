@@ -9,6 +9,7 @@ import {
   narrowWeekdays,
 } from '../../lib/calendarMonth';
 import { BRAND, useAppColors, withOpacity, type AppColorRoles } from '../../theme/appColors';
+import { visuallyHidden } from '../../ui/visuallyHidden';
 
 type DayLook = 'available' | 'past' | 'plain';
 
@@ -127,15 +128,6 @@ export function AvailabilityCalendar({ availableDates }: { availableDates: Reado
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 function legendItem(border: string, fill: string, caption: string, colors: AppColorRoles) {
   return (
