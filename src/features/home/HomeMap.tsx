@@ -1,10 +1,11 @@
 import type { Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { memo, useEffect, type Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { MapContainer, useMap, useMapEvents } from 'react-leaflet';
 import { useStrings } from '../../l10n/useStrings';
-import { useIsActive } from '../../navigation/activity';
 import { AppTileLayer } from '../../ui/AppTileLayer';
+import { useMapChrome } from '../../ui/useMapChrome';
+import { useMapSizeOnShow } from '../../ui/useMapSizeOnShow';
 import type { HomeProperty } from './homeProperty';
 import { PriceMarkers } from './PriceMarkers';
 
@@ -45,24 +46,8 @@ export const HomeMap = memo(function HomeMap({
 function MapBehaviour({ onMapTap }: { onMapTap(): void }) {
   const map = useMap();
   const strings = useStrings();
-  const active = useIsActive();
   useMapEvents({ click: onMapTap });
-
-  useEffect(() => {
-    map.attributionControl?.setPrefix(false);
-  }, [map]);
-
-  // The container is focusable (keyboard panning): give it a role and a name.
-  useEffect(() => {
-    const container = map.getContainer();
-    container.setAttribute('role', 'region');
-    container.setAttribute('aria-label', strings.tr('Map', 'الخريطة'));
-  }, [map, strings]);
-
-  // A hidden tab has no size; measure again whenever the map is shown.
-  useEffect(() => {
-    if (active) map.invalidateSize();
-  }, [map, active]);
-
+  useMapChrome(map, strings.tr('Map', 'الخريطة'));
+  useMapSizeOnShow(map);
   return null;
 }

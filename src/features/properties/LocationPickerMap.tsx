@@ -1,11 +1,12 @@
 import { divIcon, type LeafletMouseEvent } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 import { useStrings } from '../../l10n/useStrings';
-import { useIsActive } from '../../navigation/activity';
 import { BRAND } from '../../theme/appColors';
 import { AppTileLayer } from '../../ui/AppTileLayer';
+import { useMapChrome } from '../../ui/useMapChrome';
+import { useMapSizeOnShow } from '../../ui/useMapSizeOnShow';
 import { DEFAULT_CENTER, type Coordinate } from './addPropertyForm';
 
 const ZOOM = 14;
@@ -61,7 +62,6 @@ export const LocationPickerMap = memo(function LocationPickerMap({
 function MapBehaviour({ onPick }: { onPick(location: Coordinate): void }) {
   const map = useMap();
   const strings = useStrings();
-  const active = useIsActive();
 
   useMapEvents({
     click(event: LeafletMouseEvent) {
@@ -76,24 +76,8 @@ function MapBehaviour({ onPick }: { onPick(location: Coordinate): void }) {
     },
   });
 
-  useEffect(() => {
-    map.attributionControl?.setPrefix(false);
-  }, [map]);
-
-  useEffect(() => {
-    const container = map.getContainer();
-    container.setAttribute('role', 'region');
-    container.setAttribute('aria-label', strings.tr('Property location map', 'خريطة موقع العقار'));
-  }, [map, strings]);
-
-  // The page slides in after the map is made, and a hidden page has no size: measure when shown.
-  useEffect(() => {
-    if (!active) return undefined;
-    map.invalidateSize();
-    const observer = new ResizeObserver(() => map.invalidateSize());
-    observer.observe(map.getContainer());
-    return () => observer.disconnect();
-  }, [map, active]);
-
+  useMapChrome(map, strings.tr('Property location map', 'خريطة موقع العقار'));
+  // The page slides in after the map is made.
+  useMapSizeOnShow(map, { followResize: true });
   return null;
 }
