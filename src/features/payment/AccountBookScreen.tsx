@@ -21,6 +21,7 @@ import {
 } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
+import { tintedPill } from '../../ui/tintedPill';
 import { Ltr } from './bidi';
 import {
   accountBookTotals,
@@ -32,7 +33,6 @@ import {
 import { PropertyCalendar } from './PropertyCalendar';
 
 const WHITE_70 = withOpacity('#FFFFFF', 0.7);
-const ALPHA_33 = 0x33 / 255;
 
 /** Revenue, commission and balance of all the owner's properties, then one card per property. */
 export function AccountBookScreen() {
@@ -132,16 +132,7 @@ function propertyCard(colors: AppColorRoles, strings: AppLocalizations, book: Ow
         <Box
           component="span"
           data-testid="seizure-badge"
-          sx={{
-            flexShrink: 0,
-            borderRadius: '999px',
-            px: 1.25,
-            py: 0.5,
-            fontSize: 12,
-            fontWeight: 700,
-            color: badgeColor,
-            bgcolor: withOpacity(badgeColor, ALPHA_33),
-          }}
+          sx={{ ...tintedPill(badgeColor), flexShrink: 0 }}
         >
           {book.isSeized ? strings.tr('Seized', 'محجوز') : strings.tr('Not seized', 'غير محجوز')}
         </Box>

@@ -10,6 +10,7 @@ import { moneyText } from '../../lib/money';
 import { BRAND, useAppColors, withOpacity, type AppColorRoles } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
+import { tintedPill } from '../../ui/tintedPill';
 import { Ltr, MixedText } from './bidi';
 import { formatDate } from './formatDate';
 import {
@@ -25,7 +26,6 @@ import {
 } from './paymentSections';
 
 const WHITE_70 = withOpacity('#FFFFFF', 0.7);
-const ALPHA_33 = 0x33 / 255;
 
 type Toggle = (method: PaymentMethod) => void;
 
@@ -243,16 +243,7 @@ function statusChip(strings: AppLocalizations, status: TransactionStatus) {
     <Box
       component="span"
       data-testid="status-chip"
-      sx={{
-        alignSelf: 'flex-start',
-        borderRadius: '999px',
-        px: 1.25,
-        py: 0.5,
-        fontSize: 12,
-        fontWeight: 700,
-        color,
-        bgcolor: withOpacity(color, ALPHA_33),
-      }}
+      sx={{ ...tintedPill(color), alignSelf: 'flex-start' }}
     >
       {statusLabel(status, strings)}
     </Box>
