@@ -21,7 +21,7 @@ import {
 } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
-import { tintedPill } from '../../ui/tintedPill';
+import { tintedPill } from '../../ui/pill';
 import { Ltr } from './bidi';
 import {
   accountBookTotals,

@@ -10,7 +10,7 @@ import { moneyText } from '../../lib/money';
 import { BRAND, useAppColors, withOpacity, type AppColorRoles } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
-import { tintedPill } from '../../ui/tintedPill';
+import { tintedPill } from '../../ui/pill';
 import { Ltr, MixedText } from './bidi';
 import { formatDate } from './formatDate';
 import {

@@ -21,10 +21,12 @@ import { moneyText, oneDecimalText, roundHalfAwayFromZero } from '../../lib/mone
 import { BRAND, useAppColors, withOpacity, type AppColorRoles } from '../../theme/appColors';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { PhotoPager } from '../../ui/PhotoPager';
+import { pill } from '../../ui/pill';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { AvailabilityCalendar } from './AvailabilityCalendar';
 import { propertyTypeLabel, proximityLabel } from './catalogs';
+import { mostRequestedBadge } from './mostRequestedBadge';
 import type { PropertyDetailsData } from './propertyDetailsData';
 export type { PropertyDetailsData } from './propertyDetailsData';
 
@@ -149,36 +151,16 @@ function buildPhotoGallery(
             'linear-gradient(180deg, rgba(0,0,0,0) 40%, rgba(0,0,0,0.25) 65%, rgba(0,0,0,0.72) 100%)',
         }}
       />
-      {property.mostRequested && (
-        <Typography
-          sx={{
-            ...overlay,
-            bgcolor: BRAND,
-            color: '#FFFFFF',
-            fontWeight: 700,
-            fontSize: 12,
-            px: 1.25,
-            py: 0.5,
-            borderRadius: 999,
-          }}
-          style={{ top: 12, left: 12 }}
-        >
-          {strings.tr('Most requested', 'الأكثر طلبًا')}
-        </Typography>
-      )}
+      {property.mostRequested && mostRequestedBadge(strings, 12)}
       <Typography
         data-testid="photo-counter"
         aria-live="polite"
         dir="ltr"
         sx={{
           ...overlay,
+          ...pill,
           bgcolor: 'rgba(255,255,255,0.88)',
           color: '#000000',
-          fontWeight: 700,
-          fontSize: 12,
-          px: 1.25,
-          py: 0.5,
-          borderRadius: 999,
         }}
         style={{ top: 12, right: 12 }}
       >

@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { moneyText, oneDecimalText } from '../../lib/money';
 import { BRAND, useAppColors } from '../../theme/appColors';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { mostRequestedBadge } from './mostRequestedBadge';
 import type { PropertyDetailsData } from './propertyDetailsData';
 
 const PHOTO_HEIGHT = 170;
@@ -54,24 +55,7 @@ export function PropertyPreviewCard({ property, strings, onTap }: PropertyPrevie
             background: 'linear-gradient(180deg, rgba(0,0,0,0.03) 45%, rgba(0,0,0,0.53) 100%)',
           }}
         />
-        {property.mostRequested && (
-          <Typography
-            sx={{
-              position: 'absolute',
-              bgcolor: BRAND,
-              color: '#FFFFFF',
-              fontWeight: 700,
-              fontSize: 12,
-              px: 1.25,
-              py: 0.5,
-              borderRadius: 999,
-            }}
-            // Top left in both languages, which the right-to-left styling must not mirror.
-            style={{ top: 10, left: 10 }}
-          >
-            {strings.tr('Most requested', 'الأكثر طلبًا')}
-          </Typography>
-        )}
+        {property.mostRequested && mostRequestedBadge(strings, 10)}
         <Box
           sx={{
             position: 'absolute',
