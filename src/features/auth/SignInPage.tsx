@@ -5,8 +5,6 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -14,7 +12,7 @@ import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { BRAND, useAppColors } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
-import { AuthHeader, AuthPanel, authFieldSx, pillButtonSx } from './authLayout';
+import { AuthHeader, AuthPanel, PasswordToggle, authFieldSx, pillButtonSx } from './authLayout';
 import { SignUpPage } from './SignUpPage';
 
 const LOGO = 'assets/Velmora_splash-Nobg.png';
@@ -78,22 +76,12 @@ export function SignInPage() {
               },
               input: {
                 endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      aria-label={
-                        obscurePassword
-                          ? strings.tr('Show password', 'إظهار كلمة المرور')
-                          : strings.tr('Hide password', 'إخفاء كلمة المرور')
-                      }
-                      // Keeps the focus (and the keyboard) in the field.
-                      onMouseDown={(event) => event.preventDefault()}
-                      onClick={() => setObscurePassword((hidden) => !hidden)}
-                      sx={{ color: colors.textSecondary }}
-                    >
-                      {obscurePassword ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
-                    </IconButton>
-                  </InputAdornment>
+                  <PasswordToggle
+                    obscure={obscurePassword}
+                    onToggle={() => setObscurePassword((hidden) => !hidden)}
+                    hiddenIcon={<VisibilityOffOutlined />}
+                    shownIcon={<VisibilityOutlined />}
+                  />
                 ),
               },
             }}

@@ -6,7 +6,6 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -18,7 +17,7 @@ import { BRAND, useAppColors } from '../../theme/appColors';
 import { CountryPickerSheet } from '../../ui/CountryPickerSheet';
 import { DialCodeButton } from '../../ui/DialCodeButton';
 import { Screen } from '../../ui/Screen';
-import { AuthHeader, AuthPanel, authFieldSx, pillButtonSx } from './authLayout';
+import { AuthHeader, AuthPanel, PasswordToggle, authFieldSx, pillButtonSx } from './authLayout';
 import { SignInPage } from './SignInPage';
 import {
   emptySignUp,
@@ -88,22 +87,12 @@ export function SignUpPage() {
           input: {
             startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
             endAdornment: isPassword ? (
-              <InputAdornment position="end">
-                <IconButton
-                  edge="end"
-                  aria-label={
-                    obscure
-                      ? strings.tr('Show password', 'إظهار كلمة المرور')
-                      : strings.tr('Hide password', 'إخفاء كلمة المرور')
-                  }
-                  // Keeps the focus (and the keyboard) in the field.
-                  onMouseDown={(event) => event.preventDefault()}
-                  onClick={onToggle}
-                  sx={{ color: colors.textSecondary }}
-                >
-                  {obscure ? <VisibilityOff /> : <Visibility />}
-                </IconButton>
-              </InputAdornment>
+              <PasswordToggle
+                obscure={obscure}
+                onToggle={onToggle}
+                hiddenIcon={<VisibilityOff />}
+                shownIcon={<Visibility />}
+              />
             ) : undefined,
           },
         }}

@@ -1,10 +1,11 @@
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStrings } from '../../l10n/useStrings';
-import { BRAND, type AppColorRoles } from '../../theme/appColors';
+import { BRAND, useAppColors, type AppColorRoles } from '../../theme/appColors';
 
 const HEADER_PHOTO = 'assets/onBoarding1.png';
 // #FF40C4FF at 40 % over #FF9C27B0 at 60 %, top to bottom.
@@ -101,3 +102,38 @@ export const pillButtonSx = {
   boxShadow: 'none',
   '&:hover': { bgcolor: BRAND, boxShadow: 'none', filter: 'brightness(0.94)' },
 } satisfies SxProps<Theme>;
+
+/** The show/hide control at the end of a password field; each page brings its own pair of icons. */
+export function PasswordToggle({
+  obscure,
+  onToggle,
+  hiddenIcon,
+  shownIcon,
+}: {
+  /** True while the characters are hidden. */
+  obscure: boolean;
+  onToggle: (() => void) | undefined;
+  hiddenIcon: ReactNode;
+  shownIcon: ReactNode;
+}) {
+  const strings = useStrings();
+  const colors = useAppColors();
+  return (
+    <InputAdornment position="end">
+      <IconButton
+        edge="end"
+        aria-label={
+          obscure
+            ? strings.tr('Show password', 'إظهار كلمة المرور')
+            : strings.tr('Hide password', 'إخفاء كلمة المرور')
+        }
+        // Keeps the focus (and the keyboard) in the field.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={onToggle}
+        sx={{ color: colors.textSecondary }}
+      >
+        {obscure ? hiddenIcon : shownIcon}
+      </IconButton>
+    </InputAdornment>
+  );
+}
