@@ -14,6 +14,11 @@ const MIN_MARGIN_PX = 256;
  * bounds is split into many small layers.
  */
 const BOX_PAD_PX = 160;
+/**
+ * How much further the container reaches, so that most pans leave it, and with it every
+ * marker's left/top, untouched: restyling each marker on every cull makes long drags stutter.
+ */
+const BOX_SLACK_PX = 1024;
 
 let pinTemplate: SVGSVGElement | null = null;
 
@@ -61,6 +66,9 @@ export class PriceMarkerPane {
   /** The pixel area the last culling covered; moving beyond it culls again. */
   private culled: L.Bounds | null = null;
   private shown: HomeProperty[] = [];
+  /** The container's area in pixels at `boxZoom`; it moves only when the culled area leaves it. */
+  private box: L.Bounds | null = null;
+  private boxZoom = Number.NaN;
   /** Layer point of the container's top left corner; markers are placed relative to it. */
   private boxLeft = 0;
   private boxTop = 0;
@@ -154,12 +162,17 @@ export class PriceMarkerPane {
     const maxX = area.max!.x;
     const maxY = area.max!.y;
     const origin = this.map.getPixelOrigin();
-    this.setBox(
-      Math.round(minX - origin.x) - BOX_PAD_PX,
-      Math.round(minY - origin.y) - BOX_PAD_PX,
-      Math.round(maxX - minX) + 2 * BOX_PAD_PX,
-      Math.round(maxY - minY) + 2 * BOX_PAD_PX,
+    const padded = L.bounds(
+      [minX - BOX_PAD_PX, minY - BOX_PAD_PX],
+      [maxX + BOX_PAD_PX, maxY + BOX_PAD_PX],
     );
+    if (!this.box || this.boxZoom !== zoom || !this.box.contains(padded)) {
+      const slack = L.point(BOX_SLACK_PX, BOX_SLACK_PX);
+      this.box = L.bounds(padded.min!.subtract(slack).round(), padded.max!.add(slack).round());
+      this.boxZoom = zoom;
+    }
+    const { min, max } = this.box;
+    this.setBox(min!.x - origin.x, min!.y - origin.y, max!.x - min!.x, max!.y - min!.y);
 
     const wanted: HomeProperty[] = [];
     const positions: number[] = [];
@@ -197,6 +210,8 @@ export class PriceMarkerPane {
 
   /** Follows a continuous zoom (pinch, fly): only the markers in the DOM move. */
   private relayout(): void {
+    // A zoom animation's carry of the whole container ends here.
+    this.container.style.transform = '';
     const origin = this.map.getPixelOrigin();
     const zoom = this.map.getZoom();
     for (const listing of this.shown) {
@@ -206,7 +221,11 @@ export class PriceMarkerPane {
     }
   }
 
-  /** Sends the markers to where the zoom animation will leave them; CSS eases the move. */
+  /**
+   * Carries the whole container along the zoom animation, scaled about the zoom's centre as
+   * Leaflet animates its own layers, while CSS fades it; `relayout` places the markers anew at
+   * the end. Easing every marker instead restyles and lays out all of them on every frame.
+   */
   private animateZoom(event: L.ZoomAnimEvent): void {
     const mapPane = this.map.getPane('mapPane');
     const panePosition = (mapPane && L.DomUtil.getPosition(mapPane)) ?? L.point(0, 0);
@@ -215,17 +234,18 @@ export class PriceMarkerPane {
       .subtract(this.map.getSize().divideBy(2))
       .add(panePosition)
       .round();
-    for (const listing of this.shown) {
-      const { latitude, longitude } = listing.position;
-      const point = this.map.project([latitude, longitude], event.zoom);
-      this.place(this.placed.get(listing)!, point.x - origin.x, point.y - origin.y);
-    }
+    const scale = this.map.getZoomScale(event.zoom);
+    const corner = this.map.getPixelOrigin().add([this.boxLeft, this.boxTop]);
+    const moved = corner.multiplyBy(scale).subtract(origin).subtract([this.boxLeft, this.boxTop]);
+    this.container.style.transform = `translate(${moved.x}px, ${moved.y}px) scale(${scale})`;
   }
 
   private setBox(left: number, top: number, width: number, height: number): void {
+    const style = this.container.style;
+    const same = style.width === `${width}px` && style.height === `${height}px`;
+    if (same && this.boxLeft === left && this.boxTop === top) return;
     this.boxLeft = left;
     this.boxTop = top;
-    const style = this.container.style;
     style.left = `${left}px`;
     style.top = `${top}px`;
     style.width = `${width}px`;
