@@ -14,9 +14,8 @@ import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { BRAND, useAppColors } from '../../theme/appColors';
-import { CountryPickerSheet } from '../../ui/CountryPickerSheet';
-import { DialCodeButton } from '../../ui/DialCodeButton';
 import { Screen } from '../../ui/Screen';
+import { useDialCodePicker } from '../../ui/useDialCodePicker';
 import { AuthHeader, AuthPanel, PasswordToggle, authFieldSx, pillButtonSx } from './authLayout';
 import { SignInPage } from './SignInPage';
 import {
@@ -56,9 +55,7 @@ export function SignUpPage() {
   const navigator = useNavigator();
   const [values, setValues] = useState<SignUpValues>(emptySignUp);
   const [errors, setErrors] = useState<SignUpErrors>({});
-  const [dialCode, setDialCode] = useState('971');
-  const [countryFlag, setCountryFlag] = useState('🇦🇪');
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const dialCodePicker = useDialCodePicker({ dialCode: '971', flag: '🇦🇪' });
   const [obscurePassword, setObscurePassword] = useState(true);
   const [obscureConfirm, setObscureConfirm] = useState(true);
   const fieldSx = authFieldSx(colors);
@@ -165,11 +162,7 @@ export function SignUpPage() {
                 input: {
                   startAdornment: (
                     <InputAdornment position="start" sx={{ ml: -1 }}>
-                      <DialCodeButton
-                        flag={countryFlag}
-                        dialCode={dialCode}
-                        onClick={() => setPickerOpen(true)}
-                      />
+                      {dialCodePicker.prefix}
                     </InputAdornment>
                   ),
                 },
@@ -199,14 +192,7 @@ export function SignUpPage() {
           </Box>
         </AuthPanel>
       </Box>
-      <CountryPickerSheet
-        open={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        onSelect={(choice) => {
-          setDialCode(choice.dialCode);
-          setCountryFlag(choice.flag);
-        }}
-      />
+      {dialCodePicker.sheet}
     </Screen>
   );
 }

@@ -17,10 +17,9 @@ import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform, type PickFailure, type PickResult } from '../../platform';
 import { releasePickedPhoto } from '../../platform/photoPicker';
 import { BRAND, useAppColors, type AppColorRoles } from '../../theme/appColors';
-import { CountryPickerSheet } from '../../ui/CountryPickerSheet';
-import { DialCodeButton } from '../../ui/DialCodeButton';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
+import { useDialCodePicker } from '../../ui/useDialCodePicker';
 import {
   LANDLINE_DIGITS,
   MAX_ID_IMAGES,
@@ -77,13 +76,11 @@ export function AccountVerificationScreen() {
 
   const [whatsapp, setWhatsapp] = useState('');
   const [landline, setLandline] = useState('');
-  const [dialCode, setDialCode] = useState('963');
-  const [countryFlag, setCountryFlag] = useState('🇸🇾');
+  const dialCodePicker = useDialCodePicker({ dialCode: '963', flag: '🇸🇾' });
   const [idImages, setIdImages] = useState<readonly ChosenFile[]>([]);
   const [idPdf, setIdPdf] = useState<ChosenFile | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [invalid, setInvalid] = useState({ whatsapp: false, landline: false });
-  const [pickerOpen, setPickerOpen] = useState(false);
   const submitting = useRef(false);
 
   async function pickIdImages() {
@@ -204,13 +201,7 @@ export function AccountVerificationScreen() {
                     )
                   : undefined
               }
-              prefix={
-                <DialCodeButton
-                  flag={countryFlag}
-                  dialCode={dialCode}
-                  onClick={() => setPickerOpen(true)}
-                />
-              }
+              prefix={dialCodePicker.prefix}
             />
             <DigitsField
               colors={colors}
@@ -339,14 +330,7 @@ export function AccountVerificationScreen() {
           )}
         </Button>
       </Box>
-      <CountryPickerSheet
-        open={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        onSelect={(choice) => {
-          setDialCode(choice.dialCode);
-          setCountryFlag(choice.flag);
-        }}
-      />
+      {dialCodePicker.sheet}
     </Screen>
   );
 }
