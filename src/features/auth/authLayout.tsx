@@ -5,7 +5,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStrings } from '../../l10n/useStrings';
-import { BRAND, useAppColors, type AppColorRoles } from '../../theme/appColors';
+import { useAppColors, type AppColorRoles } from '../../theme/appColors';
+import { brandActionSx } from '../../ui/brandActionSx';
 
 const HEADER_PHOTO = 'assets/onBoarding1.png';
 // #FF40C4FF at 40 % over #FF9C27B0 at 60 %, top to bottom.
@@ -92,16 +93,7 @@ export function authFieldSx(colors: AppColorRoles): SxProps<Theme> {
 }
 
 /** Primary action: panel-wide, brand colour, fully rounded ends. */
-export const pillButtonSx = {
-  height: 52,
-  borderRadius: 999,
-  bgcolor: BRAND,
-  color: '#FFFFFF',
-  fontSize: 16,
-  fontWeight: 700,
-  boxShadow: 'none',
-  '&:hover': { bgcolor: BRAND, boxShadow: 'none', filter: 'brightness(0.94)' },
-} satisfies SxProps<Theme>;
+export const pillButtonSx = { ...brandActionSx, borderRadius: 999 } satisfies SxProps<Theme>;
 
 /** The show/hide control at the end of a password field; each page brings its own pair of icons. */
 export function PasswordToggle({

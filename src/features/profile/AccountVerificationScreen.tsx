@@ -17,6 +17,7 @@ import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform, type PickFailure, type PickResult } from '../../platform';
 import { releasePickedPhoto } from '../../platform/photoPicker';
 import { BRAND, useAppColors, type AppColorRoles } from '../../theme/appColors';
+import { brandActionSx } from '../../ui/brandActionSx';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { useDialCodePicker } from '../../ui/useDialCodePicker';
@@ -312,14 +313,8 @@ export function AccountVerificationScreen() {
           aria-busy={isSubmitting}
           aria-label={isSubmitting ? strings.tr('Submitting', 'جارٍ الإرسال') : undefined}
           sx={{
-            height: 52,
+            ...brandActionSx,
             borderRadius: '14px',
-            bgcolor: BRAND,
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 700,
-            boxShadow: 'none',
-            '&:hover': { bgcolor: BRAND, boxShadow: 'none', filter: 'brightness(0.94)' },
             '&.Mui-disabled': { bgcolor: BRAND, color: '#FFFFFF' },
           }}
         >
