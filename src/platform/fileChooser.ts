@@ -1,4 +1,4 @@
-/** Opens the browser's file chooser for one file (of the `accept` types, when given); null when it is dismissed. */
+/** The browser's file chooser for one file, of the `accept` types when given; null if dismissed. */
 export function chooseFile(accept?: string): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useIsActive } from '../navigation/activity';
 
 interface MapSizeOptions {
-  /** Also measure whenever the container itself changes size (a map inside a page that slides in). */
+  /** Also measure whenever the container changes size (a map inside a page that slides in). */
   readonly followResize?: boolean;
 }
 
