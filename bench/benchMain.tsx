@@ -32,6 +32,7 @@ type FilterTimings = Record<string, { ours: number[]; naive: number[]; kept: num
 
 const FILTER_CASES: readonly FilterCase[] = [
   { name: 'search', search: ' mezzeh ', filters: NO_FILTERS },
+  { name: 'one letter', search: 'v', filters: NO_FILTERS },
   {
     name: 'search + 3 filters',
     search: 'a',
@@ -63,7 +64,8 @@ function timeCalls(call: () => unknown, calls: number, batches: number): number[
 }
 
 benchWindow.__filterBench = (count, batches) => {
-  const all = benchListings(count);
+  // Frozen like the app's own list, which never changes.
+  const all = Object.freeze(benchListings(count));
   const calls = Math.max(1, Math.round(100_000 / count));
   const timings: FilterTimings = {};
   for (const { name, search, filters } of FILTER_CASES) {

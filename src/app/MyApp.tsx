@@ -1,19 +1,15 @@
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import { SplashScreen } from '../features/splash/SplashScreen';
+import { lazy, Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { SplashClockContext, SplashLook } from '../features/splash/SplashScreen';
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { LocaleManager } from '../l10n/localeManager';
 import { StringsContext } from '../l10n/useStrings';
-import { MessageBarProvider } from '../navigation/MessageBarProvider';
-import { Navigator } from '../navigation/Navigator';
-import { buildTheme } from '../theme/themes';
-import { emotionCacheFor } from './emotionCaches';
 import { useThemeMode } from './useThemeMode';
 import './app.css';
 
 const notifier = LocaleManager.localeNotifier;
+
+// The UI toolkit loads while the splash's look is already on screen.
+const ThemedApp = lazy(() => import('./ThemedApp').then((m) => ({ default: m.ThemedApp })));
 
 /** The root: language outermost, theme mode inside it; the page stack survives every change. */
 export function MyApp() {
@@ -21,7 +17,7 @@ export function MyApp() {
   const mode = useThemeMode();
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   const strings = useMemo(() => lookupAppLocalizations(language), [language]);
-  const theme = useMemo(() => buildTheme(mode, direction), [mode, direction]);
+  const [splashClock] = useState<{ shownAt: number | null }>(() => ({ shownAt: null }));
 
   // Before paint, so the first frame already has the remembered language and direction.
   useLayoutEffect(() => {
@@ -32,17 +28,13 @@ export function MyApp() {
     document.title = strings.tr('Velmora', 'فيلمورا');
   }, [language, direction, mode, strings]);
 
-  // The navigator is created once, so pages keep their state across language and theme changes.
-  const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);
-
   return (
-    <CacheProvider value={emotionCacheFor(direction)}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <StringsContext.Provider value={strings}>
-          <MessageBarProvider>{navigator}</MessageBarProvider>
-        </StringsContext.Provider>
-      </ThemeProvider>
-    </CacheProvider>
+    <StringsContext.Provider value={strings}>
+      <SplashClockContext.Provider value={splashClock}>
+        <Suspense fallback={<SplashLook />}>
+          <ThemedApp mode={mode} direction={direction} />
+        </Suspense>
+      </SplashClockContext.Provider>
+    </StringsContext.Provider>
   );
 }

@@ -74,6 +74,9 @@ export function activeFilterCount(filters: HomeFilters): number {
   return count;
 }
 
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
 function offersKey(listing: HomeProperty, offer: string): boolean {
   switch (offer) {
     case 'Daily rent':
@@ -87,9 +90,45 @@ function offersKey(listing: HomeProperty, offer: string): boolean {
   }
 }
 
+/** Lists this long get a search index; shorter ones are searched directly. */
+const INDEXED_LENGTH = 256;
+
 /**
- * The listings that pass the search text and every filter, in the given order. One pass; the
- * search compares against the listing's pre-folded city and title.
+ * One bit for each letter a to z, one for any digit and five buckets for every other character:
+ * a text can contain the query only if its bits include all of the query's.
+ */
+function characterBits(text: string): number {
+  let bits = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 97 && code <= 122) bits |= 1 << (code - 97);
+    else if (code >= 48 && code <= 57) bits |= 1 << 26;
+    else bits |= 1 << (27 + (code % 5));
+  }
+  return bits;
+}
+
+/** City then title bits of each listing; kept for frozen lists only, which cannot change under it. */
+const searchIndexes = new WeakMap<readonly HomeProperty[], Int32Array>();
+
+function searchIndexFor(all: readonly HomeProperty[]): Int32Array | null {
+  if (all.length < INDEXED_LENGTH || !Object.isFrozen(all)) return null;
+  let index = searchIndexes.get(all);
+  if (!index) {
+    index = new Int32Array(all.length * 2);
+    for (let i = 0; i < all.length; i++) {
+      index[i * 2] = characterBits(all[i]!.searchCity);
+      index[i * 2 + 1] = characterBits(all[i]!.searchTitle);
+    }
+    searchIndexes.set(all, index);
+  }
+  return index;
+}
+
+/**
+ * The listings that pass the search text and every filter, in the given order. One pass: the
+ * search compares against the listing's pre-folded city and title, after the cheap tests, and a
+ * long frozen list skips at once the listings whose characters cannot hold the query.
  */
 export function applyFilters(
   all: readonly HomeProperty[],
@@ -99,20 +138,42 @@ export function applyFilters(
   const query = searchText.trim().toLowerCase();
   const { maxPrice, minRooms, typeFilter, furnishedFilter, offerFilter, availableTodayOnly } =
     filters;
+  // Within the safe range a number compares as exactly as the bigint, and faster.
+  const safeMinRooms =
+    minRooms !== null && minRooms >= MIN_SAFE && minRooms <= MAX_SAFE ? Number(minRooms) : null;
+  const index = query ? searchIndexFor(all) : null;
+  const queryBits = index ? characterBits(query) : 0;
   const result: HomeProperty[] = [];
-  for (const listing of all) {
-    if (query && !listing.searchCity.includes(query) && !listing.searchTitle.includes(query))
-      continue;
+  for (let i = 0; i < all.length; i++) {
+    let cityMayMatch = true;
+    let titleMayMatch = true;
+    if (index) {
+      cityMayMatch = (index[i * 2]! & queryBits) === queryBits;
+      titleMayMatch = (index[i * 2 + 1]! & queryBits) === queryBits;
+      if (!cityMayMatch && !titleMayMatch) continue;
+    }
+    const listing = all[i]!;
     if (maxPrice !== null) {
       const price = listing.priceFor(offerFilter);
       if (price === undefined || price > maxPrice) continue;
     }
     // A bigint compares exactly with a number, whatever its size.
-    if (minRooms !== null && listing.rooms < minRooms) continue;
+    if (
+      safeMinRooms !== null
+        ? listing.rooms < safeMinRooms
+        : minRooms !== null && listing.rooms < minRooms
+    )
+      continue;
     if (typeFilter !== null && listing.propertyType !== typeFilter) continue;
     if (furnishedFilter !== null && listing.furnished !== furnishedFilter) continue;
     if (offerFilter !== null && !offersKey(listing, offerFilter)) continue;
     if (availableTodayOnly && !listing.availableToday) continue;
+    if (
+      query &&
+      !(cityMayMatch && listing.searchCity.includes(query)) &&
+      !(titleMayMatch && listing.searchTitle.includes(query))
+    )
+      continue;
     result.push(listing);
   }
   return result;

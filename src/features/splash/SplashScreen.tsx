@@ -1,4 +1,4 @@
-import { lazy, useEffect } from 'react';
+import { createContext, lazy, useContext, useEffect } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform } from '../../platform';
@@ -24,28 +24,19 @@ async function onboardingCompleted(): Promise<boolean> {
   }
 }
 
-/** The logo on the brand gradient for three seconds, then the shell or, on a first run, the onboarding. */
-export function SplashScreen() {
+/**
+ * When the root first showed the logo, while the rest of it loaded; the three seconds count from
+ * then. Without it (a splash on its own) they count from the splash's start.
+ */
+export const SplashClockContext = createContext<{ shownAt: number | null } | null>(null);
+
+/** The logo on the brand gradient: all of the splash that is seen, also while the root loads. */
+export function SplashLook() {
   const strings = useStrings();
-  const navigator = useNavigator();
-  const alive = usePageAlive();
-
+  const clock = useContext(SplashClockContext);
   useEffect(() => {
-    void loadShell();
-    void loadOnboarding();
-    let cancelled = false;
-    const routeFromSplash = async () => {
-      const completed = await onboardingCompleted();
-      if (cancelled || !alive.current) return;
-      navigator.replace(completed ? <MainScaffold /> : <OnboardingScreen />);
-    };
-    const timer = setTimeout(() => void routeFromSplash(), SPLASH_MS);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-  }, [navigator, alive]);
-
+    if (clock) clock.shownAt ??= performance.now();
+  }, [clock]);
   return (
     <div className="splash" data-testid="splash">
       <img
@@ -56,4 +47,32 @@ export function SplashScreen() {
       />
     </div>
   );
+}
+
+/** The logo on the brand gradient for three seconds, then the shell or, on a first run, the onboarding. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const alive = usePageAlive();
+  const clock = useContext(SplashClockContext);
+
+  useEffect(() => {
+    void loadShell();
+    void loadOnboarding();
+    let cancelled = false;
+    const routeFromSplash = async () => {
+      const completed = await onboardingCompleted();
+      if (cancelled || !alive.current) return;
+      navigator.replace(completed ? <MainScaffold /> : <OnboardingScreen />);
+    };
+    // The look may have been on screen already while the root loaded.
+    const shownAt = clock?.shownAt;
+    const shownFor = shownAt == null ? 0 : performance.now() - shownAt;
+    const timer = setTimeout(() => void routeFromSplash(), Math.max(0, SPLASH_MS - shownFor));
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [navigator, alive, clock]);
+
+  return <SplashLook />;
 }
