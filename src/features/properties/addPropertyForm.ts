@@ -3,6 +3,15 @@ import { readRealNumber, readWholeNumber } from '../../lib/numberReaders';
 import type { PickedPhoto } from '../../platform';
 import { PROXIMITY_KEYS, serviceLabel } from './catalogs';
 
+export const DISTANCE_FIELDS = [
+  'schoolDistance',
+  'hospitalDistance',
+  'restaurantDistance',
+  'universityDistance',
+  'parkDistance',
+  'mallDistance',
+] as const;
+
 /** The form's text inputs, in the order of its fields. */
 export const TEXT_FIELDS = [
   'bedrooms',
@@ -12,23 +21,9 @@ export const TEXT_FIELDS = [
   'dailyRate',
   'monthlyRate',
   'sellingPrice',
-  'schoolDistance',
-  'hospitalDistance',
-  'restaurantDistance',
-  'universityDistance',
-  'parkDistance',
-  'mallDistance',
+  ...DISTANCE_FIELDS,
 ] as const;
 export type TextField = (typeof TEXT_FIELDS)[number];
-
-export const DISTANCE_FIELDS = [
-  'schoolDistance',
-  'hospitalDistance',
-  'restaurantDistance',
-  'universityDistance',
-  'parkDistance',
-  'mallDistance',
-] as const satisfies readonly TextField[];
 
 type Bilingual = readonly [english: string, arabic: string];
 
