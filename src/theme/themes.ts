@@ -44,6 +44,16 @@ export function buildTheme(mode: ThemeMode, direction: 'ltr' | 'rtl'): Theme {
         },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         MuiButtonBase: { defaultProps: { disableRipple: false } },
+        // A field's message is read out when it appears; the alert role stays the message bar's.
+        MuiFormHelperText: { defaultProps: { 'aria-live': 'polite' } },
+        // The raised label is placed in pixels but grows with the text size: below a labelled
+        // outline the field moves down by the growth, so the label stays on the outline and off
+        // the typed text (nothing moves at the standard size, where 0.5625em is 9px).
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: { '.MuiInputLabel-outlined + &': { marginTop: 'calc(0.5625em - 9px)' } },
+          },
+        },
       },
     },
     controlTexts,

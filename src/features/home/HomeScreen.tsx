@@ -120,7 +120,7 @@ export function HomeScreen() {
             inputProps={{
               'aria-label': strings.tr('Search city or property', 'ابحث بالمدينة أو اسم العقار'),
             }}
-            sx={{ color: colors.textPrimary }}
+            sx={{ color: colors.textPrimary, '& input': { textOverflow: 'ellipsis' } }}
           />
           <Tooltip title={filtersLabel}>
             <TonalIconButton aria-label={filtersLabel} onClick={openFilters}>
@@ -151,30 +151,41 @@ export function HomeScreen() {
       >
         {/* Drawn over the map but first in focus order, as they sit at its top. Absolute sides:
             the plate stays top left and the button top right in Arabic too. */}
-        <Box
-          data-testid="home-overlay-plate"
-          style={{ position: 'absolute', top: 12, left: 12, maxWidth: 'calc(100% - 80px)' }}
-          sx={{
-            zIndex: 1,
-            pointerEvents: 'none',
-            px: 1.5,
-            py: 1,
-            borderRadius: 3,
-            bgcolor: withOpacity(colors.cardBackground, 0.92),
-            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-          }}
-        >
-          <Typography variant="caption" sx={{ display: 'block', color: colors.textPrimary }}>
-            {strings.homeRealEstateOverlay(activeFilterCount(filters))}
-          </Typography>
-        </Box>
         <Box style={{ position: 'absolute', top: 10, right: 12 }} sx={{ zIndex: 1 }}>
           <TonalIconButton aria-label={filtersLabel} onClick={openFilters}>
             <FilterListRounded />
           </TonalIconButton>
         </Box>
-        <Box style={{ position: 'absolute', top: 60, left: 0, right: 0 }} sx={{ zIndex: 1 }}>
-          <PriceChipStrip listings={visibleProperties} onSelect={select} />
+        {/* The strip follows the plate, so a plate wrapped by large text never covers it. */}
+        <Box
+          style={{ position: 'absolute', top: 12, left: 0, right: 0 }}
+          sx={{
+            zIndex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '12px',
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            data-testid="home-overlay-plate"
+            style={{ marginLeft: 12, marginRight: 'auto', maxWidth: 'calc(100% - 80px)' }}
+            sx={{
+              pointerEvents: 'none',
+              px: 1.5,
+              py: 1,
+              borderRadius: 3,
+              bgcolor: withOpacity(colors.cardBackground, 0.92),
+              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+            }}
+          >
+            <Typography variant="caption" sx={{ display: 'block', color: colors.textPrimary }}>
+              {strings.homeRealEstateOverlay(activeFilterCount(filters))}
+            </Typography>
+          </Box>
+          <Box sx={{ pointerEvents: 'auto' }}>
+            <PriceChipStrip listings={visibleProperties} onSelect={select} />
+          </Box>
         </Box>
         <HomeMap
           listings={visibleProperties}
