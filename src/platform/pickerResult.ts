@@ -13,3 +13,15 @@ export type PickResult<T> =
 export const picked = <T>(value: T): PickResult<T> => ({ kind: 'picked', value });
 export const cancelled: PickResult<never> = { kind: 'cancelled' };
 export const failed = (failure: PickFailure): PickResult<never> => ({ kind: 'failed', failure });
+
+/**
+ * Asks a picker, reading a throw or a rejection as another failure. The picker is called at once,
+ * so a web file chooser still opens inside the tap that asked for it.
+ */
+export async function settledPick<T>(pick: () => Promise<PickResult<T>>): Promise<PickResult<T>> {
+  try {
+    return await pick();
+  } catch {
+    return failed('other');
+  }
+}

@@ -14,8 +14,9 @@ import { useStrings } from '../../l10n/useStrings';
 import { filterDigits } from '../../lib/digitsInput';
 import { useMessageBar } from '../../navigation/messageBar';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
-import { platform, type PickFailure, type PickResult } from '../../platform';
+import { platform, type PickFailure } from '../../platform';
 import { releasePickedPhoto } from '../../platform/photoPicker';
+import { settledPick } from '../../platform/pickerResult';
 import { BRAND, useAppColors, type AppColorRoles } from '../../theme/appColors';
 import { brandActionSx } from '../../ui/brandActionSx';
 import { Screen } from '../../ui/Screen';
@@ -44,15 +45,6 @@ const SUBMIT_PAUSE_MS = 600;
 /** The size a picker reported, or the file's own size when it reported none. */
 async function sizeOf(path: string, reported: number | null): Promise<number> {
   return reported ?? (await platform().fileSize.sizeOf(path));
-}
-
-/** A picker that throws instead of answering counts as "any other error". */
-async function settle<T>(pick: () => Promise<PickResult<T>>): Promise<PickResult<T>> {
-  try {
-    return await pick();
-  } catch {
-    return { kind: 'failed', failure: 'other' };
-  }
 }
 
 function imageFailureText(strings: AppLocalizations, failure: PickFailure): string {
@@ -91,7 +83,7 @@ export function AccountVerificationScreen() {
       );
       return;
     }
-    const result = await settle(() =>
+    const result = await settledPick(() =>
       platform().photoPicker.pickImage({ maxWidth: 1800, quality: 85 }),
     );
     // Only the name, path and size are kept; the picture itself is never shown here.
@@ -116,7 +108,7 @@ export function AccountVerificationScreen() {
   }
 
   async function pickIdPdf() {
-    const result = await settle(() => platform().documentPicker.pickDocument());
+    const result = await settledPick(() => platform().documentPicker.pickDocument());
     if (!alive.current || result.kind === 'cancelled') return;
     if (result.kind === 'failed') {
       messageBar.show(pdfFailureText(strings, result.failure));

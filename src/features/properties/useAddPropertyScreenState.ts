@@ -5,6 +5,7 @@ import { useMessageBar } from '../../navigation/messageBar';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform, type PickFailure, type PickedPhoto, type PickResult } from '../../platform';
 import { releasePickedPhoto } from '../../platform/photoPicker';
+import { settledPick } from '../../platform/pickerResult';
 import {
   checkSubmission,
   chooseDisplayType,
@@ -132,14 +133,7 @@ export function useAddPropertyScreenState() {
       }
     };
     // Called synchronously from the tap: the web's file chooser opens only inside a user gesture.
-    const otherFailure: PickResult<PickedPhoto> = { kind: 'failed', failure: 'other' };
-    let request: Promise<PickResult<PickedPhoto>>;
-    try {
-      request = platform().photoPicker.pickImage(PHOTO_REQUEST);
-    } catch {
-      request = Promise.resolve(otherFailure);
-    }
-    void request.then(take, () => take(otherFailure));
+    void settledPick(() => platform().photoPicker.pickImage(PHOTO_REQUEST)).then(take);
   }, [alive, messageBar]);
 
   const removePhoto = useCallback((index: number) => {
