@@ -1,5 +1,9 @@
 import { lazy, Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { SplashClockContext, SplashLook } from '../features/splash/SplashScreen';
+import {
+  RootSplashLookContext,
+  SplashLook,
+  type RootSplashLook,
+} from '../features/splash/SplashScreen';
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { LocaleManager } from '../l10n/localeManager';
 import { StringsContext } from '../l10n/useStrings';
@@ -17,7 +21,19 @@ export function MyApp() {
   const mode = useThemeMode();
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   const strings = useMemo(() => lookupAppLocalizations(language), [language]);
-  const [splashClock] = useState<{ shownAt: number | null }>(() => ({ shownAt: null }));
+  const [lookShown, setLookShown] = useState(true);
+  const [rootLook] = useState<RootSplashLook>(() => {
+    let holders = 0;
+    return {
+      shownAt: performance.now(),
+      hold: () => void holders++,
+      // A tick later: a splash that is only remounted holds it again meanwhile.
+      release: () => {
+        holders--;
+        setTimeout(() => holders === 0 && setLookShown(false), 0);
+      },
+    };
+  });
 
   // Before paint, so the first frame already has the remembered language and direction.
   useLayoutEffect(() => {
@@ -30,11 +46,12 @@ export function MyApp() {
 
   return (
     <StringsContext.Provider value={strings}>
-      <SplashClockContext.Provider value={splashClock}>
-        <Suspense fallback={<SplashLook />}>
+      <RootSplashLookContext.Provider value={rootLook}>
+        {lookShown && <SplashLook />}
+        <Suspense fallback={null}>
           <ThemedApp mode={mode} direction={direction} />
         </Suspense>
-      </SplashClockContext.Provider>
+      </RootSplashLookContext.Provider>
     </StringsContext.Provider>
   );
 }

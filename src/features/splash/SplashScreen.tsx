@@ -25,18 +25,21 @@ async function onboardingCompleted(): Promise<boolean> {
 }
 
 /**
- * When the root first showed the logo, while the rest of it loaded; the three seconds count from
- * then. Without it (a splash on its own) they count from the splash's start.
+ * The root's own copy of the look, painted before the rest of the root has loaded: the splash
+ * then shows through it instead of drawing a second one, and its three seconds count from when
+ * the root's copy appeared. The root keeps its copy while a splash holds it.
  */
-export const SplashClockContext = createContext<{ shownAt: number | null } | null>(null);
+export interface RootSplashLook {
+  readonly shownAt: number;
+  hold(): void;
+  release(): void;
+}
 
-/** The logo on the brand gradient: all of the splash that is seen, also while the root loads. */
+export const RootSplashLookContext = createContext<RootSplashLook | null>(null);
+
+/** The logo on the brand gradient: all that is seen of the splash. */
 export function SplashLook() {
   const strings = useStrings();
-  const clock = useContext(SplashClockContext);
-  useEffect(() => {
-    if (clock) clock.shownAt ??= performance.now();
-  }, [clock]);
   return (
     <div className="splash" data-testid="splash">
       <img
@@ -53,7 +56,7 @@ export function SplashLook() {
 export function SplashScreen() {
   const navigator = useNavigator();
   const alive = usePageAlive();
-  const clock = useContext(SplashClockContext);
+  const rootLook = useContext(RootSplashLookContext);
 
   useEffect(() => {
     void loadShell();
@@ -64,15 +67,18 @@ export function SplashScreen() {
       if (cancelled || !alive.current) return;
       navigator.replace(completed ? <MainScaffold /> : <OnboardingScreen />);
     };
-    // The look may have been on screen already while the root loaded.
-    const shownAt = clock?.shownAt;
-    const shownFor = shownAt == null ? 0 : performance.now() - shownAt;
+    const shownFor = rootLook ? performance.now() - rootLook.shownAt : 0;
     const timer = setTimeout(() => void routeFromSplash(), Math.max(0, SPLASH_MS - shownFor));
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigator, alive, clock]);
+  }, [navigator, alive, rootLook]);
 
-  return <SplashLook />;
+  useEffect(() => {
+    rootLook?.hold();
+    return () => rootLook?.release();
+  }, [rootLook]);
+
+  return rootLook ? null : <SplashLook />;
 }
