@@ -1,5 +1,5 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountVerificationScreen } from '../features/profile/AccountVerificationScreen';
 import { AddPropertyScreen } from '../features/properties/AddPropertyScreen';
 import { handleBack } from '../navigation/backStack';
@@ -344,4 +344,52 @@ describe('answers that arrive after the screen closed', () => {
     await expectSilence();
     expect(native.stat).not.toHaveBeenCalled();
   });
+});
+
+describe('a picker implementation that misbehaves itself', () => {
+  type Misbehaviour = () => Promise<never>;
+  const cases: [fault: string, pick: Misbehaviour][] = [
+    [
+      'throws a non-Error before returning',
+      () => {
+        throw 'picker gone';
+      },
+    ],
+    ['rejects with a non-Error', () => Promise.reject({ reason: 'gone' })],
+    ['rejects with nothing', () => Promise.reject(undefined)],
+  ];
+
+  it.each(cases)('%s: add property says it failed and the button still works', async (_f, pick) => {
+    setPlatform({ photoPicker: { pickImage: pick } });
+    const upload = await openAddProperty();
+    upload();
+    expect(await messageBarText()).toBe(text.photoFailed);
+    setPlatform({ photoPicker: capacitorPhotoPicker() });
+    native.getPhoto.mockResolvedValue(PHOTO);
+    upload();
+    await screen.findByRole('img', { hidden: true });
+    expect(addedPhotos()).toEqual([PHOTO.webPath]);
+  });
+
+  it.each(cases)(
+    '%s: verification says it failed and both buttons still work',
+    async (_f, pick) => {
+      setPlatform({ photoPicker: { pickImage: pick }, documentPicker: { pickDocument: pick } });
+      const tap = await openVerification();
+      tap.image();
+      expect(await messageBarText()).toBe(text.imageFailed);
+      tap.pdf();
+      await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(text.pdfFailed));
+      setPlatform({
+        photoPicker: capacitorPhotoPicker(),
+        documentPicker: capacitorDocumentPicker(),
+      });
+      native.getPhoto.mockResolvedValue(PHOTO);
+      native.pickFiles.mockResolvedValue({ files: [PDF] });
+      tap.image();
+      expect(await screen.findByText('Images selected: 1/2')).toBeInTheDocument();
+      tap.pdf();
+      expect(await screen.findByText(PDF.name)).toBeInTheDocument();
+    },
+  );
 });
