@@ -120,11 +120,11 @@ function formatRow(row) {
   return cells.join(' ');
 }
 
-/** Deltas between consecutive animation frames that start inside [from, to]. */
+/** Deltas between consecutive animation frames whose later frame falls in the window. */
 function frameDeltas(frames, from, to) {
   const deltas = [];
   for (let i = 1; i < frames.length; i++) {
-    if (frames[i] > from && frames[i - 1] >= from - 100 && frames[i] <= to + 100) {
+    if (frames[i] > from && frames[i] <= to + 50) {
       deltas.push(frames[i] - frames[i - 1]);
     }
   }
@@ -506,18 +506,20 @@ async function mapVariant(browser, base, rate, view, count, plan) {
     const measured = run >= plan.warmup;
     const panStart = await startRecording(page);
     await dragMap(page, box, run % 2 === 0 ? -8 : 8, plan.steps);
-    await sleep(400);
     const panEnd = await now(page);
+    // The drag's inertia settles before the zoom.
+    await sleep(600);
+    const zoomStart = await now(page);
     debug('  dragged');
     const zoom = await zoomOut(page, box);
     debug(`  zoomed to ${zoom}`);
     const { frames, loaf, end } = await stopRecording(page);
     if (measured) {
       const pan = frameDeltas(frames, panStart, panEnd);
-      const zoomFrames = frameDeltas(frames, panEnd, end);
+      const zoomFrames = frameDeltas(frames, zoomStart, end);
       figures.pan.push(...pan);
       figures.zoom.push(...zoomFrames);
-      figures.over50.push([...pan, ...zoomFrames].filter((d) => d > 50).length);
+      figures.over50.push(frameDeltas(frames, panStart, end).filter((d) => d > 50).length);
       figures.loaf50.push(loaf.filter((e) => e.start >= panStart && e.duration > 50).length);
       figures.zooms.push(zoom);
       figures.layers.push(await layerCount(page, cdp));

@@ -1,42 +1,64 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { ONBOARDING_KEY, SPLASH_MS } from '../features/splash/SplashScreen';
 import { setPlatform } from '../platform';
 import { memoryPreferences } from '../platform/preferences';
-import { ONBOARDING_KEY, SPLASH_MS } from '../features/splash/SplashScreen';
 import { MyApp } from './MyApp';
 
-vi.mock('../features/navigation/MainScaffold', () => ({ MainScaffold: () => <p>shell</p> }));
+const mounts = vi.hoisted(() => ({ count: 0 }));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatform({ preferences: memoryPreferences({ [ONBOARDING_KEY]: 'true' }) });
-});
+vi.mock('../features/navigation/MainScaffold', () => ({
+  MainScaffold: function Shell() {
+    useEffect(() => {
+      mounts.count++;
+    }, []);
+    return <p>shell</p>;
+  },
+}));
+vi.mock('../features/onboarding/OnboardingScreen', () => ({
+  OnboardingScreen: () => <p>onboarding</p>,
+}));
 
-afterEach(() => {
-  vi.useRealTimers();
-});
+const pageOf = (text: string) => screen.getByText(text).closest('.page')!;
 
+function start(onboarded: boolean): number {
+  mounts.count = 0;
+  setPlatform({
+    preferences: memoryPreferences(onboarded ? { [ONBOARDING_KEY]: 'true' } : {}),
+  });
+  const startedAt = performance.now();
+  render(<MyApp />);
+  // The look is painted by the root itself, before the toolkit part of it has loaded.
+  expect(screen.getAllByTestId('splash')).toHaveLength(1);
+  expect(screen.getByRole('img', { name: 'Velmora' })).toBeInTheDocument();
+  return startedAt;
+}
+
+// Real timers: the toolkit part and the shell arrive by dynamic imports meanwhile.
 describe('MyApp start', () => {
-  it('paints one splash at once, before the toolkit part of the root has loaded', () => {
-    render(<MyApp />);
+  it('builds the shell unseen behind the logo, then shows that same shell after 3 s', async () => {
+    const startedAt = start(true);
+    await waitFor(() => expect(pageOf('shell')).toHaveClass('page-prepared'), { timeout: 2500 });
+    expect(pageOf('shell')).toHaveAttribute('inert');
+    expect(pageOf('shell')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getAllByTestId('splash')).toHaveLength(1);
-    expect(screen.getByRole('img', { name: 'Velmora' })).toBeInTheDocument();
+
+    await waitFor(() => expect(pageOf('shell')).not.toHaveClass('page-prepared'), {
+      timeout: SPLASH_MS + 2000,
+    });
+    expect(performance.now() - startedAt).toBeGreaterThanOrEqual(SPLASH_MS - 20);
+    expect(pageOf('shell')).not.toHaveAttribute('inert');
+    await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
+    expect(mounts.count).toBe(1);
   });
 
-  it('leaves for the shell 3 s after that paint, and the splash goes with it', async () => {
-    render(<MyApp />);
-    // The toolkit part arrives while the look is up; the three seconds started before it.
-    await act(async () => {
-      await import('./ThemedApp');
+  it('on a first run drops the prepared shell for the onboarding', async () => {
+    start(false);
+    await waitFor(() => expect(pageOf('shell')).toHaveClass('page-prepared'), { timeout: 2500 });
+    await waitFor(() => expect(screen.getByText('onboarding')).toBeInTheDocument(), {
+      timeout: SPLASH_MS + 2000,
     });
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS - 50));
-    expect(screen.getAllByTestId('splash')).toHaveLength(1);
-    expect(screen.queryByText('shell')).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(50));
-    await act(() => vi.advanceTimersByTimeAsync(400));
-    expect(screen.getByText('shell')).toBeInTheDocument();
-    // Once the shell has slid in over it.
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(screen.queryByTestId('splash')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('shell')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
   });
 });

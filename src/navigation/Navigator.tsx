@@ -18,6 +18,8 @@ interface PageEntry {
   readonly alive: { current: boolean };
   /** Closed, but still painted for the length of the transition. */
   readonly leaving: boolean;
+  /** Built ahead and unseen until a push or replace of the same element shows it. */
+  readonly prepared: boolean;
 }
 
 interface Stack {
@@ -28,7 +30,20 @@ interface Stack {
 
 const TRANSITION_MS = 300;
 
-const livePages = (stack: Stack) => stack.pages.filter((page) => !page.leaving);
+const livePages = (stack: Stack) => stack.pages.filter((page) => !page.leaving && !page.prepared);
+
+const preparedFor = (stack: Stack, element: ReactElement) =>
+  stack.pages.find((page) => page.prepared && !page.leaving && page.element === element);
+
+/** The prepared pages other than `adopted`, closed: they go with the transition. */
+const closedPrepared = (stack: Stack, adopted: PageEntry | undefined) =>
+  stack.pages.filter((page) => page.prepared && !page.leaving && page !== adopted).map(close);
+
+/** The page to show for `element`: the one prepared for it, if any, else `fresh`. */
+function shown(stack: Stack, element: ReactElement, fresh: PageEntry) {
+  const adopted = preparedFor(stack, element);
+  return { adopted, page: adopted ? { ...adopted, prepared: false } : fresh };
+}
 
 function close(page: PageEntry): PageEntry {
   page.alive.current = false;
@@ -39,7 +54,9 @@ function close(page: PageEntry): PageEntry {
 export function Navigator({ initial }: { initial: ReactElement }) {
   const nextKey = useRef(1);
   const [stack, setStack] = useState<Stack>(() => ({
-    pages: [{ key: 0, element: initial, alive: { current: true }, leaving: false }],
+    pages: [
+      { key: 0, element: initial, alive: { current: true }, leaving: false, prepared: false },
+    ],
     entering: null,
   }));
   const stackRef = useRef(stack);
@@ -53,11 +70,18 @@ export function Navigator({ initial }: { initial: ReactElement }) {
       element,
       alive: { current: true },
       leaving: false,
+      prepared: false,
     });
     return {
       push(element) {
-        const page = entry(element);
-        setStack((s) => ({ pages: [...livePages(s), page], entering: page.key }));
+        const fresh = entry(element);
+        setStack((s) => {
+          const { adopted, page } = shown(s, element, fresh);
+          return {
+            pages: [...livePages(s), ...closedPrepared(s, adopted), page],
+            entering: page.key,
+          };
+        });
       },
       pop() {
         setStack((s) => {
@@ -68,13 +92,21 @@ export function Navigator({ initial }: { initial: ReactElement }) {
         });
       },
       replace(element) {
-        const page = entry(element);
+        const fresh = entry(element);
         setStack((s) => {
           const live = livePages(s);
           const top = live[live.length - 1]!;
+          const { adopted, page } = shown(s, element, fresh);
           // The replaced page stays painted under the new one while it slides in.
-          return { pages: [...live.slice(0, -1), close(top), page], entering: page.key };
+          return {
+            pages: [...live.slice(0, -1), close(top), ...closedPrepared(s, adopted), page],
+            entering: page.key,
+          };
         });
+      },
+      prepare(element) {
+        const page = { ...entry(element), prepared: true };
+        setStack((s) => (preparedFor(s, element) ? s : { ...s, pages: [...s.pages, page] }));
       },
     };
   }, []);
@@ -105,7 +137,7 @@ export function Navigator({ initial }: { initial: ReactElement }) {
   useEffect(() => {
     if (leavingKeys === '') return undefined;
     const timer = window.setTimeout(
-      () => setStack((s) => ({ ...s, pages: livePages(s) })),
+      () => setStack((s) => ({ ...s, pages: s.pages.filter((page) => !page.leaving) })),
       TRANSITION_MS,
     );
     return () => window.clearTimeout(timer);
@@ -120,8 +152,9 @@ export function Navigator({ initial }: { initial: ReactElement }) {
     <NavigatorContext.Provider value={api}>
       {stack.pages.map((page, index) => {
         const isTop = page === top;
-        const painted = isTop || page === below || page.leaving;
+        const painted = isTop || page === below || page.leaving || page.prepared;
         let className = 'page';
+        if (page.prepared) className += ' page-prepared';
         if (isTop && page.key === entering) className += ' page-enter';
         if (page.leaving && index > topIndex) className += ' page-exit';
         return (

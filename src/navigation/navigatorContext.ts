@@ -6,6 +6,11 @@ export interface NavigatorApi {
   pop(): void;
   /** Replaces the top page by a new one. */
   replace(page: ReactElement): void;
+  /**
+   * Builds a page ahead, unseen and inert, so that a later push or replace of this same element
+   * shows it at once; any other push or replace drops it.
+   */
+  prepare?(page: ReactElement): void;
 }
 
 export const NavigatorContext = createContext<NavigatorApi | null>(null);

@@ -4,8 +4,6 @@ import { priceTagParts, type HomeProperty } from './homeProperty';
 import './priceMarkers.css';
 
 const PANE = 'priceMarkerPane';
-const PIN_PATH =
-  'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
 /** Markers this far outside the view (at least) stay in the DOM, so a short pan shows them. */
 const MIN_MARGIN_PX = 256;
 /**
@@ -19,23 +17,6 @@ const BOX_PAD_PX = 160;
  * marker's left/top, untouched: restyling each marker on every cull makes long drags stutter.
  */
 const BOX_SLACK_PX = 1024;
-
-let pinTemplate: SVGSVGElement | null = null;
-
-function pin(): SVGSVGElement {
-  if (!pinTemplate) {
-    const ns = 'http://www.w3.org/2000/svg';
-    pinTemplate = document.createElementNS(ns, 'svg');
-    pinTemplate.setAttribute('viewBox', '0 0 24 24');
-    pinTemplate.setAttribute('class', 'price-marker-pin');
-    pinTemplate.setAttribute('aria-hidden', 'true');
-    pinTemplate.setAttribute('focusable', 'false');
-    const path = document.createElementNS(ns, 'path');
-    path.setAttribute('d', PIN_PATH);
-    pinTemplate.append(path);
-  }
-  return pinTemplate.cloneNode(true) as SVGSVGElement;
-}
 
 /** The accessible name of a marker: the title and the price tag. */
 export function markerName(listing: HomeProperty, strings: AppLocalizations): string {
@@ -294,6 +275,7 @@ function buildMarker(listing: HomeProperty, strings: AppLocalizations): HTMLButt
   amountText.dir = 'ltr';
   amountText.textContent = amount;
   pill.append(amountText, ` ${label}`);
-  button.append(pill, pin());
+  // The pin below the pill is the button's own background: fewer elements to style per marker.
+  button.append(pill);
   return button;
 }

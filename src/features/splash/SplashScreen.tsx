@@ -1,4 +1,4 @@
-import { createContext, lazy, useContext, useEffect } from 'react';
+import { createContext, lazy, useContext, useEffect, useMemo } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform } from '../../platform';
@@ -58,14 +58,18 @@ export function SplashScreen() {
   const alive = usePageAlive();
   const rootLook = useContext(RootSplashLookContext);
 
+  const shell = useMemo(() => <MainScaffold />, []);
+
   useEffect(() => {
     void loadShell();
     void loadOnboarding();
+    // Under the root's look, the shell is built behind the logo, so it shows at once.
+    if (rootLook) navigator.prepare?.(shell);
     let cancelled = false;
     const routeFromSplash = async () => {
       const completed = await onboardingCompleted();
       if (cancelled || !alive.current) return;
-      navigator.replace(completed ? <MainScaffold /> : <OnboardingScreen />);
+      navigator.replace(completed ? shell : <OnboardingScreen />);
     };
     const shownFor = rootLook ? performance.now() - rootLook.shownAt : 0;
     const timer = setTimeout(() => void routeFromSplash(), Math.max(0, SPLASH_MS - shownFor));
@@ -73,7 +77,7 @@ export function SplashScreen() {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigator, alive, rootLook]);
+  }, [navigator, alive, rootLook, shell]);
 
   useEffect(() => {
     rootLook?.hold();
