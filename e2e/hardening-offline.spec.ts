@@ -70,19 +70,25 @@ function report(page: Page): Promise<ScreenReport> {
 
 /** Waits until every picture on show has loaded or given way to its fallback. */
 async function picturesSettled(page: Page): Promise<void> {
+  // Done when each picture in view has loaded: a failed photo gives way to its panel, a failed
+  // tile is hidden by the map.
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll('.page:not([hidden]):not([inert]) img')].every((i) => {
-          const r = i.getBoundingClientRect();
-          const inView = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-          return (i as HTMLImageElement).complete || !inView || !i.checkVisibility();
-        }),
+        [...document.querySelectorAll('.page:not([hidden]):not([inert]) img')]
+          .filter((i) => {
+            const r = i.getBoundingClientRect();
+            const inView =
+              r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+            return inView && i.checkVisibility({ visibilityProperty: true });
+          })
+          .filter(
+            (i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0,
+          )
+          .map((i) => (i as HTMLImageElement).src),
       ),
     )
-    .toBe(true);
-  // A failed photo is swapped for its panel on the next render.
-  await page.waitForTimeout(100);
+    .toEqual([]);
 }
 
 function expectMapsGreyAndCredited(stop: string, shown: ScreenReport): void {
