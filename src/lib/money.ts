@@ -18,8 +18,10 @@ export function moneyText(amount: number): string {
 
 /** One digit after the point, half away from zero (4.85 -> "4.9"). */
 export function oneDecimalText(value: number): string {
-  const tenths = roundHalfAwayFromZero(Number((value * 10).toPrecision(12)));
+  if (!Number.isFinite(value)) return String(value);
+  // 4.85 * 10 is 48.4999…: the noise goes at 15 significant digits before rounding.
+  const tenths = roundHalfAwayFromZero(Number((value * 10).toPrecision(15)));
   const sign = tenths < 0 ? '-' : '';
-  const abs = Math.abs(tenths);
-  return `${sign}${Math.trunc(abs / 10)}.${abs % 10}`;
+  const digits = BigInt(Math.abs(tenths)).toString().padStart(2, '0');
+  return `${sign}${digits.slice(0, -1)}.${digits.slice(-1)}`;
 }
