@@ -50,6 +50,8 @@ export const PinDetailsCard = memo(function PinDetailsCard({
         <Typography
           component="h2"
           noWrap
+          // A Latin title keeps its own direction, so an Arabic screen cuts its end, not its start.
+          dir="auto"
           sx={{ fontWeight: 700, fontSize: 16, color: colors.textPrimary }}
         >
           {listing.title}
