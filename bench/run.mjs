@@ -511,7 +511,7 @@ async function mapVariant(browser, base, rate, view, count, plan) {
     await sleep(600);
     const zoomStart = await now(page);
     debug('  dragged');
-    const zoom = await zoomOut(page, box);
+    const zoom = plan.zoom ? await zoomOut(page, box) : null;
     debug(`  zoomed to ${zoom}`);
     const { frames, loaf, end } = await stopRecording(page);
     if (measured) {
@@ -542,30 +542,27 @@ async function mapVariant(browser, base, rate, view, count, plan) {
 }
 
 async function mapScenario(browser, base, rate) {
-  for (const count of [1000, 10_000]) {
+  // At 1x only the 1,000 case: the 10,000 one takes minutes, and 4x is where the targets are.
+  for (const count of rate > 1 ? [1000, 10_000] : [1000]) {
     const slow = count === 10_000;
     const ours = await mapVariant(browser, base, rate, 'home', count, {
       warmup: 1,
       runs: RUNS,
       steps: 40,
+      zoom: true,
       keys: slow,
       keyRuns: RUNS,
     });
-    // The usual way at 10,000 takes seconds a frame: fewer steps and runs there (see the note).
-    const basePlan =
-      slow && rate > 1
-        ? { warmup: 0, runs: 2, steps: 6, keys: true, keyRuns: 1 }
-        : {
-            warmup: 1,
-            runs: slow ? 2 : RUNS,
-            steps: slow ? 12 : 40,
-            keys: slow,
-            keyRuns: slow ? 1 : RUNS,
-          };
+    // The usual way takes seconds a frame when zooming at 1,000 and at 10,000 always: fewer runs
+    // there, and at 10,000 a shorter drag and no zoom (said in the note of each row).
+    const basePlan = slow
+      ? { warmup: 0, runs: 1, steps: 6, zoom: false, keys: true, keyRuns: 1 }
+      : { warmup: 0, runs: 2, steps: 40, zoom: true, keys: false };
     const baseline = await mapVariant(browser, base, rate, 'baseline', count, basePlan);
-    const note = slow
-      ? `baseline: ${basePlan.runs} runs of a ${basePlan.steps}-step drag (seconds a frame)`
-      : '';
+    const note =
+      basePlan.runs < RUNS || basePlan.steps < 40
+        ? `baseline: ${basePlan.runs} runs of a ${basePlan.steps}-step drag${basePlan.zoom ? '' : ', no zoom'}`
+        : '';
     const name = `Map ${count / 1000}k listings`;
     record({
       scenario: name,
@@ -771,7 +768,7 @@ async function scrollTab(page, cdp, name) {
       range: best.scrollHeight - best.clientHeight,
     };
   });
-  if (!target) return [];
+  if (!target) return null;
   const from = await startRecording(page);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(target.x),
@@ -819,7 +816,7 @@ async function appScenario(browser, base, rate) {
         }
         for (const name of LIST_TABS) {
           const deltas = await scrollTab(page, cdp, name);
-          if (run > 0) (f.lists[name] ??= []).push(...deltas);
+          if (run > 0) f.lists[name] = deltas && [...(f.lists[name] ?? []), ...deltas];
         }
       }
       await context.close();
@@ -902,8 +899,9 @@ async function appScenario(browser, base, rate) {
         metric: `scroll ${name}: frame`,
         unit: 'ms',
         rate,
-        ours: deltas,
-        target: ['p95', '<=', 20],
+        ours: deltas ?? [],
+        target: deltas ? ['p95', '<=', 20] : null,
+        note: deltas ? 'touch scroll gesture' : 'fits on the screen: nothing to scroll',
       });
     }
   }
