@@ -532,9 +532,9 @@ async function mapVariant(browser, base, rate, view, count, plan) {
   }
   if (plan.keys) {
     await page.locator('input[type="search"]').click();
-    for (let run = 0; run < plan.keyRuns + 1; run++) {
-      const times = await typeKeys(page, ['v', 'i', 'Backspace', 'Backspace']);
-      if (run > 0) figures.keys.push(...times);
+    for (let run = 0; run < plan.keyWarmup + plan.keyRuns; run++) {
+      const times = await typeKeys(page, plan.keys);
+      if (run >= plan.keyWarmup) figures.keys.push(...times);
     }
   }
   await context.close();
@@ -550,18 +550,28 @@ async function mapScenario(browser, base, rate) {
       runs: RUNS,
       steps: 40,
       zoom: true,
-      keys: slow,
+      keys: slow && ['v', 'i', 'Backspace', 'Backspace'],
+      keyWarmup: 1,
       keyRuns: RUNS,
     });
-    // The usual way takes seconds a frame when zooming at 1,000 and at 10,000 always: fewer runs
-    // there, and at 10,000 a shorter drag and no zoom (said in the note of each row).
+    // The usual way takes seconds a frame when zooming at 1,000 and at 10,000 always (a minute or
+    // more per keystroke there): fewer runs, and at 10,000 a shorter drag, no zoom and two
+    // keystrokes (said in the note of each row).
     const basePlan = slow
-      ? { warmup: 0, runs: 1, steps: 6, zoom: false, keys: true, keyRuns: 1 }
+      ? {
+          warmup: 0,
+          runs: 1,
+          steps: 6,
+          zoom: false,
+          keys: ['v', 'Backspace'],
+          keyWarmup: 0,
+          keyRuns: 1,
+        }
       : { warmup: 0, runs: 2, steps: 40, zoom: true, keys: false };
     const baseline = await mapVariant(browser, base, rate, 'baseline', count, basePlan);
     const note =
       basePlan.runs < RUNS || basePlan.steps < 40
-        ? `baseline: ${basePlan.runs} runs of a ${basePlan.steps}-step drag${basePlan.zoom ? '' : ', no zoom'}`
+        ? `baseline: ${basePlan.runs} run(s) of a ${basePlan.steps}-step drag${basePlan.zoom ? '' : ', no zoom, 2 keystrokes'}`
         : '';
     const name = `Map ${count / 1000}k listings`;
     record({
