@@ -70,7 +70,9 @@ const summary = (values) =>
 function record({ scenario, metric, unit, rate, ours, baseline = null, target = null, note = '' }) {
   const o = summary(ours);
   const b = baseline ? summary(baseline) : null;
-  const ratio = o && b && b.median ? o.median / b.median : null;
+  // The ratio compares the statistic the target is about (p95 or median).
+  const stat = target?.[0] === 'p95' ? 'p95' : 'median';
+  const ratio = o && b && b[stat] ? o[stat] / b[stat] : null;
   let met = null;
   if (target && o) {
     const [stat, op, value] = target;

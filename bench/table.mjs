@@ -15,6 +15,13 @@ const target = (row) => {
   if (stat === 'speedup') return `≥ ${value}x faster`;
   return `${stat === 'p95' ? 'p95' : 'median'} ${op === '<=' ? '≤' : '≥'} ${value}${row.unit ? ` ${row.unit}` : ''}`;
 };
+/** Ours over baseline, for the statistic the target is about. */
+const ratio = (row) => {
+  const stat = row.target?.[0] === 'p95' ? 'p95' : 'median';
+  const ours = row.ours?.[stat];
+  const base = row.baseline?.[stat];
+  return ours === undefined || !base ? '–' : (ours / base).toFixed(2);
+};
 const verdict = (row) => (row.met === null ? '' : row.met ? 'met' : '**missed**');
 
 const lines = [
@@ -24,7 +31,7 @@ const lines = [
 for (const row of report.results) {
   const note = row.note ? ` (${row.note})` : '';
   lines.push(
-    `| ${row.scenario} | ${row.metric}${note} | ${row.cpuThrottling}x | ${pair(row.ours, row.unit)} | ${pair(row.baseline, row.unit)} | ${row.ratio === null ? '–' : row.ratio.toFixed(2)} | ${target(row)} | ${verdict(row)} |`,
+    `| ${row.scenario} | ${row.metric}${note} | ${row.cpuThrottling}x | ${pair(row.ours, row.unit)} | ${pair(row.baseline, row.unit)} | ${ratio(row)} | ${target(row)} | ${verdict(row)} |`,
   );
 }
 process.stdout.write(
