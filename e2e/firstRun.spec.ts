@@ -152,6 +152,8 @@ for (const language of ['en', 'ar'] as const) {
       expect(midway[0]).toBeLessThan(24);
       expect(midway[0]).toBeGreaterThan(8);
       expect(midway[1]).toBeGreaterThan(8);
+      // Held still before letting go, so the release is no fling.
+      await page.waitForTimeout(200);
       await page.mouse.up();
       await expectOnPage(page, language, 0);
 
