@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { AccountBookScreen } from './AccountBookScreen';
-import { renderInApp } from './renderInApp';
+import { renderInApp } from '../../test/renderInApp';
 
 beforeEach(() => {
   vi.setSystemTime(new Date(2026, 2, 12, 9, 30));

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { lookupAppLocalizations } from '../../l10n/appLocalizations';
 import { PropertyCalendar } from './PropertyCalendar';
-import { renderInApp } from './renderInApp';
+import { renderInApp } from '../../test/renderInApp';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { AvailabilityCalendar } from './AvailabilityCalendar';
-import { renderInApp } from './renderInApp';
+import { renderInApp } from '../../test/renderInApp';
 
 // 17 September 2025, a Wednesday, in a month that starts on a Monday.
 const NOW = new Date(2025, 8, 17, 10, 30);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { PropertyDetailsScreen, type PropertyDetailsData } from './PropertyDetailsScreen';
 import { samplePhotoUrl } from './propertyDetailsData';
-import { renderInApp } from './renderInApp';
+import { renderInApp } from '../../test/renderInApp';
 
 function record(changes: Partial<PropertyDetailsData> = {}): PropertyDetailsData {
   return {

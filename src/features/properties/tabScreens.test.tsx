@@ -4,7 +4,7 @@ import { AddPropertyScreen } from './AddPropertyScreen';
 import { BookedPropertiesScreen } from './BookedPropertiesScreen';
 import { MyPropertiesScreen } from './MyPropertiesScreen';
 import { PropertyDetailsScreen, type PropertyDetailsData } from './PropertyDetailsScreen';
-import { renderInApp } from './renderInApp';
+import { renderInApp } from '../../test/renderInApp';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

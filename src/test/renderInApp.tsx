@@ -2,9 +2,9 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/appLocalizations';
-import { StringsContext } from '../../l10n/useStrings';
-import { NavigatorContext, type NavigatorApi } from '../../navigation/navigatorContext';
+import { lookupAppLocalizations } from '../l10n/appLocalizations';
+import { StringsContext } from '../l10n/useStrings';
+import { NavigatorContext, type NavigatorApi } from '../navigation/navigatorContext';
 
 /**
  * Renders a screen under the strings, direction and theme mode of one language, with a navigator that
@@ -14,7 +14,13 @@ import { NavigatorContext, type NavigatorApi } from '../../navigation/navigatorC
 export function renderInApp(ui: ReactElement, language: 'en' | 'ar' = 'en', dark = false) {
   const strings = lookupAppLocalizations(language);
   const direction = language === 'ar' ? 'rtl' : 'ltr';
-  const theme = createTheme({ direction, palette: { mode: dark ? 'dark' : 'light' } });
+  const theme = createTheme({
+    direction,
+    palette: {
+      mode: dark ? 'dark' : 'light',
+      background: { default: dark ? '#121212' : '#FFFFFF' },
+    },
+  });
   const navigator = { push: vi.fn(), pop: vi.fn(), replace: vi.fn() } satisfies NavigatorApi;
   const wrap = (node: ReactElement) => (
     <ThemeProvider theme={theme}>
