@@ -90,45 +90,339 @@ function offersKey(listing: HomeProperty, offer: string): boolean {
   }
 }
 
-/** Lists this long get a search index; shorter ones are searched directly. */
+/** Lists this long get an index; shorter ones are filtered directly. */
 const INDEXED_LENGTH = 256;
 
 /**
- * One bit for each letter a to z, one for any digit and five buckets for every other character:
- * a text can contain the query only if its bits include all of the query's.
+ * The listings holding one key (a character, a type, a flag): a bit per listing when the key is
+ * common, the ascending positions when it is rare enough for them to take less room than the bits.
  */
-function characterBits(text: string): number {
-  let bits = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 97 && code <= 122) bits |= 1 << (code - 97);
-    else if (code >= 48 && code <= 57) bits |= 1 << 26;
-    else bits |= 1 << (27 + (code % 5));
-  }
-  return bits;
+interface ListingSet {
+  readonly bits: Uint32Array | null;
+  readonly positions: Int32Array | null;
 }
 
-/** City then title bits of each listing; kept for frozen lists only, which cannot change under it. */
-const searchIndexes = new WeakMap<readonly HomeProperty[], Int32Array>();
+/** The yes/no facts with a set each. */
+const FURNISHED = 0;
+const UNFURNISHED = 1;
+const TODAY = 2;
+const DAILY = 3;
+const MONTHLY = 4;
+const SALE = 5;
+const ANY_PRICE = 6;
+const FLAG_COUNT = 7;
 
-function searchIndexFor(all: readonly HomeProperty[]): Int32Array | null {
-  if (all.length < INDEXED_LENGTH || !Object.isFrozen(all)) return null;
-  let index = searchIndexes.get(all);
-  if (!index) {
-    index = new Int32Array(all.length * 2);
-    for (let i = 0; i < all.length; i++) {
-      index[i * 2] = characterBits(all[i]!.searchCity);
-      index[i * 2 + 1] = characterBits(all[i]!.searchTitle);
+/** Sets of `size` listings from each listing's key, `keyCount` keys in all. */
+function setsByKey(keys: Int32Array, keyCount: number): ListingSet[] {
+  const words = (keys.length + 31) >>> 5;
+  const counts = new Int32Array(keyCount);
+  for (const key of keys) counts[key]!++;
+  const sets = Array.from(counts, (count) =>
+    count < words
+      ? { bits: null, positions: new Int32Array(count) }
+      : { bits: new Uint32Array(words), positions: null },
+  );
+  counts.fill(0);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const set = sets[key]!;
+    if (set.bits) set.bits[i >>> 5]! |= 1 << (i & 31);
+    else set.positions![counts[key]!++] = i;
+  }
+  return sets;
+}
+
+/** What a long frozen list is filtered with: its numbers in columns and a set per key. */
+interface ListingIndex {
+  readonly daily: Float64Array;
+  readonly monthly: Float64Array;
+  readonly sale: Float64Array;
+  /** The price used when no known offer is chosen: daily, else monthly, else sale. */
+  readonly first: Float64Array;
+  readonly rooms: Float64Array;
+  /** Lower-cased titles side by side, and cities told once each: a search reads no listing. */
+  readonly titles: readonly string[];
+  readonly cityCodes: Int32Array;
+  readonly cities: readonly string[];
+  readonly flags: readonly ListingSet[];
+  readonly types: ReadonlyMap<string, ListingSet>;
+  /** By UTF-16 code unit of the lower-cased city or title. */
+  readonly characters: ReadonlyMap<number, ListingSet>;
+  /** Reused by every call to hold the listings still in the running. */
+  readonly candidates: Uint32Array;
+}
+
+const CODE_UNITS = 0x10000;
+
+/** The set of these bits, kept as positions instead when they take less room. */
+function compact(bits: Uint32Array, count: number): ListingSet {
+  if (count >= bits.length) return { bits, positions: null };
+  const positions = new Int32Array(count);
+  let filled = 0;
+  for (let w = 0; w < bits.length; w++) {
+    for (let word = bits[w]!; word !== 0; ) {
+      const lowest = word & -word;
+      word ^= lowest;
+      positions[filled++] = (w << 5) | (31 - Math.clz32(lowest));
     }
-    searchIndexes.set(all, index);
+  }
+  return { bits: null, positions };
+}
+
+/** The code units of a text, each once. */
+function distinctCodes(text: string): Int32Array {
+  return Int32Array.from(new Set(Array.from({ length: text.length }, (_, i) => text.charCodeAt(i))));
+}
+
+/**
+ * Which listings hold each code unit, in two passes over the titles: the first counts, so each
+ * set is made once at its final size, the second fills. A city's code units are found once.
+ */
+function characterSets(
+  titles: readonly string[],
+  cityCodes: Int32Array,
+  cities: readonly string[],
+): Map<number, ListingSet> {
+  const size = titles.length;
+  const words = (size + 31) >>> 5;
+  const cityUnits = cities.map(distinctCodes);
+  const counts = new Int32Array(CODE_UNITS);
+  // The last listing that counted each code unit, so a repeated one counts once.
+  const last = new Int32Array(CODE_UNITS).fill(-1);
+  const filled = new Int32Array(CODE_UNITS);
+  const sets: ListingSet[] = [];
+  for (let pass = 0; pass < 2; pass++) {
+    const filling = pass === 1;
+    for (let i = 0; i < size; i++) {
+      const units = cityUnits[cityCodes[i]!]!;
+      const title = titles[i]!;
+      const length = units.length + title.length;
+      for (let c = 0; c < length; c++) {
+        const code = c < units.length ? units[c]! : title.charCodeAt(c - units.length);
+        if (last[code] === i) continue;
+        last[code] = i;
+        if (!filling) counts[code]!++;
+        else {
+          const set = sets[code]!;
+          if (set.bits) set.bits[i >>> 5]! |= 1 << (i & 31);
+          else set.positions![filled[code]!++] = i;
+        }
+      }
+    }
+    if (filling) break;
+    last.fill(-1);
+    for (let code = 0; code < CODE_UNITS; code++) {
+      const count = counts[code]!;
+      if (count > 0)
+        sets[code] =
+          count < words
+            ? { bits: null, positions: new Int32Array(count) }
+            : { bits: new Uint32Array(words), positions: null };
+    }
+  }
+  const byCode = new Map<number, ListingSet>();
+  sets.forEach((set, code) => byCode.set(code, set));
+  return byCode;
+}
+
+function buildIndex(all: readonly HomeProperty[]): ListingIndex {
+  const size = all.length;
+  const words = (size + 31) >>> 5;
+  const daily = new Float64Array(size);
+  const monthly = new Float64Array(size);
+  const sale = new Float64Array(size);
+  const first = new Float64Array(size);
+  const rooms = new Float64Array(size);
+  const titles: string[] = [];
+  const cityCodes = new Int32Array(size);
+  const cityCode = new Map<string, number>();
+  const typeCodes = new Int32Array(size);
+  const typeCode = new Map<string, number>();
+  const flagBits = Array.from({ length: FLAG_COUNT }, () => new Uint32Array(words));
+  const flagCounts = new Int32Array(FLAG_COUNT);
+  const mark = (flag: number, i: number) => {
+    flagBits[flag]![i >>> 5]! |= 1 << (i & 31);
+    flagCounts[flag]!++;
+  };
+  for (let i = 0; i < size; i++) {
+    const listing = all[i]!;
+    // An absent price is never read: the offer's set has already left that listing out.
+    daily[i] = listing.dailyPrice ?? 0;
+    monthly[i] = listing.monthlyPrice ?? 0;
+    sale[i] = listing.salePrice ?? 0;
+    const firstPrice = listing.priceFor(null);
+    first[i] = firstPrice ?? 0;
+    rooms[i] = listing.rooms;
+    titles.push(listing.searchTitle);
+    let city = cityCode.get(listing.searchCity);
+    if (city === undefined) cityCode.set(listing.searchCity, (city = cityCode.size));
+    cityCodes[i] = city;
+    let type = typeCode.get(listing.propertyType);
+    if (type === undefined) typeCode.set(listing.propertyType, (type = typeCode.size));
+    typeCodes[i] = type;
+    mark(listing.furnished ? FURNISHED : UNFURNISHED, i);
+    if (listing.availableToday) mark(TODAY, i);
+    if (listing.dailyPrice !== undefined) mark(DAILY, i);
+    if (listing.monthlyPrice !== undefined) mark(MONTHLY, i);
+    if (listing.salePrice !== undefined) mark(SALE, i);
+    if (firstPrice !== undefined) mark(ANY_PRICE, i);
+  }
+  const typeSets = setsByKey(typeCodes, typeCode.size);
+  const cities = Array.from(cityCode.keys());
+  return {
+    daily,
+    monthly,
+    sale,
+    first,
+    rooms,
+    titles,
+    cityCodes,
+    cities,
+    flags: flagBits.map((bits, flag) => compact(bits, flagCounts[flag]!)),
+    types: new Map(Array.from(typeCode, ([type, code]) => [type, typeSets[code]!])),
+    characters: characterSets(titles, cityCodes, cities),
+    candidates: new Uint32Array(words),
+  };
+}
+
+/** Kept for frozen lists only, which cannot change under their index. */
+const indexes = new WeakMap<readonly HomeProperty[], ListingIndex>();
+
+function indexFor(all: readonly HomeProperty[]): ListingIndex | null {
+  if (all.length < INDEXED_LENGTH || !Object.isFrozen(all)) return null;
+  let index = indexes.get(all);
+  if (!index) {
+    index = buildIndex(all);
+    indexes.set(all, index);
   }
   return index;
 }
 
+function holds(set: ListingSet, position: number): boolean {
+  if (set.bits) return (set.bits[position >>> 5]! & (1 << (position & 31))) !== 0;
+  const positions = set.positions!;
+  let low = 0;
+  let high = positions.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >>> 1;
+    const found = positions[middle]!;
+    if (found === position) return true;
+    if (found < position) low = middle + 1;
+    else high = middle - 1;
+  }
+  return false;
+}
+
+/** Marks in `candidates` the listings held by every set. */
+function intersect(candidates: Uint32Array, size: number, sets: readonly ListingSet[]): void {
+  let rarest: Int32Array | null = null;
+  for (const set of sets) {
+    if (set.positions && (!rarest || set.positions.length < rarest.length)) rarest = set.positions;
+  }
+  if (rarest) {
+    candidates.fill(0);
+    for (const position of rarest) {
+      if (sets.every((set) => holds(set, position)))
+        candidates[position >>> 5]! |= 1 << (position & 31);
+    }
+    return;
+  }
+  if (sets.length === 0) {
+    candidates.fill(0xffffffff);
+    if (size & 31) candidates[candidates.length - 1] = 2 ** (size & 31) - 1;
+    return;
+  }
+  candidates.set(sets[0]!.bits!);
+  for (let s = 1; s < sets.length; s++) {
+    const bits = sets[s]!.bits!;
+    for (let w = 0; w < candidates.length; w++) candidates[w]! &= bits[w]!;
+  }
+}
+
+const OFFER_FLAGS: ReadonlyMap<string, number> = new Map([
+  ['Daily rent', DAILY],
+  ['Monthly rent', MONTHLY],
+  ['For sale', SALE],
+]);
+
+function priceColumn(index: ListingIndex, offerFlag: number | undefined): Float64Array {
+  switch (offerFlag) {
+    case DAILY:
+      return index.daily;
+    case MONTHLY:
+      return index.monthly;
+    case SALE:
+      return index.sale;
+    default:
+      return index.first;
+  }
+}
+
 /**
- * The listings that pass the search text and every filter, in the given order. One pass: the
- * search compares against the listing's pre-folded city and title, after the cheap tests, and a
- * long frozen list skips at once the listings whose characters cannot hold the query.
+ * The sets narrow the list to the listings with every key the query and the yes/no filters ask
+ * for; only those are read, the numbers from the columns. A one-character query is answered by
+ * its set alone; a longer one is confirmed on the listing itself.
+ */
+function filterIndexed(
+  all: readonly HomeProperty[],
+  index: ListingIndex,
+  query: string,
+  filters: HomeFilters,
+  safeMinRooms: number | null,
+): HomeProperty[] {
+  const { maxPrice, minRooms, typeFilter, furnishedFilter, offerFilter, availableTodayOnly } =
+    filters;
+  const sets: ListingSet[] = [];
+  for (let i = 0; i < query.length; i++) {
+    const set = index.characters.get(query.charCodeAt(i));
+    if (!set) return [];
+    if (!sets.includes(set)) sets.push(set);
+  }
+  if (typeFilter !== null) {
+    const set = index.types.get(typeFilter);
+    if (!set) return [];
+    sets.push(set);
+  }
+  if (furnishedFilter !== null) sets.push(index.flags[furnishedFilter ? FURNISHED : UNFURNISHED]!);
+  if (availableTodayOnly) sets.push(index.flags[TODAY]!);
+  const offerFlag = offerFilter === null ? undefined : OFFER_FLAGS.get(offerFilter);
+  if (offerFlag !== undefined) sets.push(index.flags[offerFlag]!);
+  else if (maxPrice !== null) sets.push(index.flags[ANY_PRICE]!);
+
+  const { candidates, rooms, titles, cityCodes, cities } = index;
+  intersect(candidates, all.length, sets);
+  const prices = maxPrice === null ? null : priceColumn(index, offerFlag);
+  const confirm = query.length > 1;
+  // Per city: 0 not yet looked at, 1 holds the query, 2 does not.
+  const cityHolds = confirm ? new Uint8Array(cities.length) : null;
+  const result: HomeProperty[] = [];
+  for (let w = 0; w < candidates.length; w++) {
+    let word = candidates[w]!;
+    while (word !== 0) {
+      const lowest = word & -word;
+      word ^= lowest;
+      const i = (w << 5) | (31 - Math.clz32(lowest));
+      if (prices && prices[i]! > maxPrice!) continue;
+      if (
+        safeMinRooms !== null
+          ? rooms[i]! < safeMinRooms
+          : minRooms !== null && rooms[i]! < minRooms
+      )
+        continue;
+      if (cityHolds) {
+        const city = cityCodes[i]!;
+        if (cityHolds[city] === 0) cityHolds[city] = cities[city]!.includes(query) ? 1 : 2;
+        if (cityHolds[city] === 2 && !titles[i]!.includes(query)) continue;
+      }
+      result.push(all[i]!);
+    }
+  }
+  return result;
+}
+
+/**
+ * The listings that pass the search text and every filter, in the given order. A long frozen
+ * list is filtered through its index, made on first use; others in one direct pass.
  */
 export function applyFilters(
   all: readonly HomeProperty[],
@@ -141,18 +435,11 @@ export function applyFilters(
   // Within the safe range a number compares as exactly as the bigint, and faster.
   const safeMinRooms =
     minRooms !== null && minRooms >= MIN_SAFE && minRooms <= MAX_SAFE ? Number(minRooms) : null;
-  const index = query ? searchIndexFor(all) : null;
-  const queryBits = index ? characterBits(query) : 0;
+  if (!query && activeFilterCount(filters) === 0) return all.slice();
+  const index = indexFor(all);
+  if (index) return filterIndexed(all, index, query, filters, safeMinRooms);
   const result: HomeProperty[] = [];
-  for (let i = 0; i < all.length; i++) {
-    let cityMayMatch = true;
-    let titleMayMatch = true;
-    if (index) {
-      cityMayMatch = (index[i * 2]! & queryBits) === queryBits;
-      titleMayMatch = (index[i * 2 + 1]! & queryBits) === queryBits;
-      if (!cityMayMatch && !titleMayMatch) continue;
-    }
-    const listing = all[i]!;
+  for (const listing of all) {
     if (maxPrice !== null) {
       const price = listing.priceFor(offerFilter);
       if (price === undefined || price > maxPrice) continue;
@@ -168,11 +455,7 @@ export function applyFilters(
     if (furnishedFilter !== null && listing.furnished !== furnishedFilter) continue;
     if (offerFilter !== null && !offersKey(listing, offerFilter)) continue;
     if (availableTodayOnly && !listing.availableToday) continue;
-    if (
-      query &&
-      !(cityMayMatch && listing.searchCity.includes(query)) &&
-      !(titleMayMatch && listing.searchTitle.includes(query))
-    )
+    if (query && !listing.searchCity.includes(query) && !listing.searchTitle.includes(query))
       continue;
     result.push(listing);
   }
