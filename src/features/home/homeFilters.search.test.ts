@@ -3,8 +3,8 @@ import { applyFilters, NO_FILTERS, type HomeFilters } from './homeFilters';
 import type { HomePropertyFields } from './homeProperty';
 import { testListing } from './homeTestData';
 
-// Letters, digits, blanks, Arabic and characters whose lower case changes length.
-const character = fc.constantFrom(...'abzAZ09 -.،دمشقİẞé');
+// Letters, digits, blanks, line breaks, Arabic and characters whose lower case changes length.
+const character = fc.constantFrom(...'abzAZ09 -.\n،دمشقİẞé');
 const text = fc.array(character, { maxLength: 12 }).map((chars) => chars.join(''));
 
 /** The rules written plainly, with no index and no shortcuts. */
@@ -143,7 +143,7 @@ describe('applyFilters against the plain rules', () => {
         fc.boolean().chain((rare) => fc.array(listingFields(rare), { minLength, maxLength })),
         fc.array(
           fc.tuple(
-            fc.oneof(text, fc.constantFrom('', ' ', 'a', 'ḋ', 'İ', 'ẞ', 'ss', '\u{1F600}')),
+            fc.oneof(text, fc.constantFrom('', ' ', 'a', 'ḋ', 'İ', 'ẞ', 'ss', 'a\nb', '\u{1F600}')),
             filters,
           ),
           { minLength: 1, maxLength: 6 },

@@ -140,8 +140,12 @@ interface ListingIndex {
   /** The price used when no known offer is chosen: daily, else monthly, else sale. */
   readonly first: Float64Array;
   readonly rooms: Float64Array;
-  /** Lower-cased titles side by side, and cities told once each: a search reads no listing. */
-  readonly titles: readonly string[];
+  /**
+   * The lower-cased titles in one text, listing i's from titleStarts[i] to one before
+   * titleStarts[i + 1], and the cities told once each: a search reads no listing.
+   */
+  readonly titleText: string;
+  readonly titleStarts: Int32Array;
   readonly cityCodes: Int32Array;
   readonly cities: readonly string[];
   readonly flags: readonly ListingSet[];
@@ -160,7 +164,7 @@ function compact(bits: Uint32Array, count: number): ListingSet {
   const positions = new Int32Array(count);
   let filled = 0;
   for (let w = 0; w < bits.length; w++) {
-    for (let word = bits[w]!; word !== 0; ) {
+    for (let word = bits[w]!; word !== 0;) {
       const lowest = word & -word;
       word ^= lowest;
       positions[filled++] = (w << 5) | (31 - Math.clz32(lowest));
@@ -171,7 +175,9 @@ function compact(bits: Uint32Array, count: number): ListingSet {
 
 /** The code units of a text, each once. */
 function distinctCodes(text: string): Int32Array {
-  return Int32Array.from(new Set(Array.from({ length: text.length }, (_, i) => text.charCodeAt(i))));
+  return Int32Array.from(
+    new Set(Array.from({ length: text.length }, (_, i) => text.charCodeAt(i))),
+  );
 }
 
 /**
@@ -234,6 +240,7 @@ function buildIndex(all: readonly HomeProperty[]): ListingIndex {
   const first = new Float64Array(size);
   const rooms = new Float64Array(size);
   const titles: string[] = [];
+  const titleStarts = new Int32Array(size + 1);
   const cityCodes = new Int32Array(size);
   const cityCode = new Map<string, number>();
   const typeCodes = new Int32Array(size);
@@ -254,6 +261,7 @@ function buildIndex(all: readonly HomeProperty[]): ListingIndex {
     first[i] = firstPrice ?? 0;
     rooms[i] = listing.rooms;
     titles.push(listing.searchTitle);
+    titleStarts[i + 1] = titleStarts[i]! + listing.searchTitle.length + 1;
     let city = cityCode.get(listing.searchCity);
     if (city === undefined) cityCode.set(listing.searchCity, (city = cityCode.size));
     cityCodes[i] = city;
@@ -275,7 +283,8 @@ function buildIndex(all: readonly HomeProperty[]): ListingIndex {
     sale,
     first,
     rooms,
-    titles,
+    titleText: titles.join('\n'),
+    titleStarts,
     cityCodes,
     cities,
     flags: flagBits.map((bits, flag) => compact(bits, flagCounts[flag]!)),
@@ -389,12 +398,15 @@ function filterIndexed(
   if (offerFlag !== undefined) sets.push(index.flags[offerFlag]!);
   else if (maxPrice !== null) sets.push(index.flags[ANY_PRICE]!);
 
-  const { candidates, rooms, titles, cityCodes, cities } = index;
+  const { candidates, rooms, titleText, titleStarts, cityCodes, cities } = index;
   intersect(candidates, all.length, sets);
   const prices = maxPrice === null ? null : priceColumn(index, offerFlag);
   const confirm = query.length > 1;
   // Per city: 0 not yet looked at, 1 holds the query, 2 does not.
   const cityHolds = confirm ? new Uint8Array(cities.length) : null;
+  // The first place at or after the last title looked at where the query starts. Candidates come
+  // in order, so one query reads the text at most once.
+  let nextAt = -1;
   const result: HomeProperty[] = [];
   for (let w = 0; w < candidates.length; w++) {
     let word = candidates[w]!;
@@ -404,15 +416,21 @@ function filterIndexed(
       const i = (w << 5) | (31 - Math.clz32(lowest));
       if (prices && prices[i]! > maxPrice!) continue;
       if (
-        safeMinRooms !== null
-          ? rooms[i]! < safeMinRooms
-          : minRooms !== null && rooms[i]! < minRooms
+        safeMinRooms !== null ? rooms[i]! < safeMinRooms : minRooms !== null && rooms[i]! < minRooms
       )
         continue;
       if (cityHolds) {
         const city = cityCodes[i]!;
         if (cityHolds[city] === 0) cityHolds[city] = cities[city]!.includes(query) ? 1 : 2;
-        if (cityHolds[city] === 2 && !titles[i]!.includes(query)) continue;
+        if (cityHolds[city] === 2) {
+          const start = titleStarts[i]!;
+          if (nextAt < start) {
+            const found = titleText.indexOf(query, start);
+            nextAt = found === -1 ? titleText.length : found;
+          }
+          // A later start would run past this title too.
+          if (nextAt + query.length >= titleStarts[i + 1]!) continue;
+        }
       }
       result.push(all[i]!);
     }
