@@ -112,7 +112,31 @@ const SALE = 5;
 const ANY_PRICE = 6;
 const FLAG_COUNT = 7;
 
-/** Sets of `size` listings from each listing's key, `keyCount` keys in all. */
+/** Set bits of a 32-bit word. */
+function bitCount(word: number): number {
+  const pairs = word - ((word >>> 1) & 0x55555555);
+  const nibbles = (pairs & 0x33333333) + ((pairs >>> 2) & 0x33333333);
+  return Math.imul((nibbles + (nibbles >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
+}
+
+/** The set of these bits, kept as positions instead when they take less room. */
+function compact(bits: Uint32Array): ListingSet {
+  let count = 0;
+  for (let w = 0; w < bits.length && count < bits.length; w++) count += bitCount(bits[w]!);
+  if (count >= bits.length) return { bits, positions: null };
+  const positions = new Int32Array(count);
+  let filled = 0;
+  for (let w = 0; w < bits.length; w++) {
+    for (let word = bits[w]!; word !== 0;) {
+      const lowest = word & -word;
+      word ^= lowest;
+      positions[filled++] = (w << 5) | (31 - Math.clz32(lowest));
+    }
+  }
+  return { bits: null, positions };
+}
+
+/** Sets from each listing's key, `keyCount` keys in all: counted first, so any number of keys fits. */
 function setsByKey(keys: Int32Array, keyCount: number): ListingSet[] {
   const words = (keys.length + 31) >>> 5;
   const counts = new Int32Array(keyCount);
@@ -132,46 +156,49 @@ function setsByKey(keys: Int32Array, keyCount: number): ListingSet[] {
   return sets;
 }
 
-/** What a long frozen list is filtered with: its numbers in columns and a set per key. */
-interface ListingIndex {
-  readonly daily: Float64Array;
-  readonly monthly: Float64Array;
-  readonly sale: Float64Array;
-  /** The price used when no known offer is chosen: daily, else monthly, else sale. */
-  readonly first: Float64Array;
-  readonly rooms: Float64Array;
-  /**
-   * The lower-cased titles in one text, listing i's from titleStarts[i] to one before
-   * titleStarts[i + 1], and the cities told once each: a search reads no listing.
-   */
+/** Numbers of every listing, in 32 bits when each of them fits there exactly. */
+type NumberColumn = Float32Array | Float64Array;
+
+function numberColumn(
+  all: readonly HomeProperty[],
+  read: (listing: HomeProperty) => number | undefined,
+): NumberColumn {
+  const values = new Float64Array(all.length);
+  let fits = true;
+  for (let i = 0; i < all.length; i++) {
+    // An absent price is never read: the offer's set has already left that listing out.
+    const value = read(all[i]!) ?? 0;
+    values[i] = value;
+    if (Math.fround(value) !== value) fits = false;
+  }
+  return fits ? Float32Array.from(values) : values;
+}
+
+function priceOf(listing: HomeProperty, flag: number): number | undefined {
+  switch (flag) {
+    case DAILY:
+      return listing.dailyPrice;
+    case MONTHLY:
+      return listing.monthlyPrice;
+    case SALE:
+      return listing.salePrice;
+    default:
+      return listing.priceFor(null);
+  }
+}
+
+/** What a text search needs: titles in one text and cities told once each, so it reads no listing. */
+interface SearchIndex {
+  /** Listing i's lower-cased title runs from titleStarts[i] to one before titleStarts[i + 1]. */
   readonly titleText: string;
   readonly titleStarts: Int32Array;
   readonly cityCodes: Int32Array;
   readonly cities: readonly string[];
-  readonly flags: readonly ListingSet[];
-  readonly types: ReadonlyMap<string, ListingSet>;
   /** By UTF-16 code unit of the lower-cased city or title. */
   readonly characters: ReadonlyMap<number, ListingSet>;
-  /** Reused by every call to hold the listings still in the running. */
-  readonly candidates: Uint32Array;
 }
 
 const CODE_UNITS = 0x10000;
-
-/** The set of these bits, kept as positions instead when they take less room. */
-function compact(bits: Uint32Array, count: number): ListingSet {
-  if (count >= bits.length) return { bits, positions: null };
-  const positions = new Int32Array(count);
-  let filled = 0;
-  for (let w = 0; w < bits.length; w++) {
-    for (let word = bits[w]!; word !== 0;) {
-      const lowest = word & -word;
-      word ^= lowest;
-      positions[filled++] = (w << 5) | (31 - Math.clz32(lowest));
-    }
-  }
-  return { bits: null, positions };
-}
 
 /** The code units of a text, each once. */
 function distinctCodes(text: string): Int32Array {
@@ -180,118 +207,104 @@ function distinctCodes(text: string): Int32Array {
   );
 }
 
-/**
- * Which listings hold each code unit, in two passes over the titles: the first counts, so each
- * set is made once at its final size, the second fills. A city's code units are found once.
- */
-function characterSets(
-  titles: readonly string[],
-  cityCodes: Int32Array,
-  cities: readonly string[],
-): Map<number, ListingSet> {
-  const size = titles.length;
-  const words = (size + 31) >>> 5;
-  const cityUnits = cities.map(distinctCodes);
-  const counts = new Int32Array(CODE_UNITS);
-  // The last listing that counted each code unit, so a repeated one counts once.
-  const last = new Int32Array(CODE_UNITS).fill(-1);
-  const filled = new Int32Array(CODE_UNITS);
-  const sets: ListingSet[] = [];
-  for (let pass = 0; pass < 2; pass++) {
-    const filling = pass === 1;
-    for (let i = 0; i < size; i++) {
-      const units = cityUnits[cityCodes[i]!]!;
-      const title = titles[i]!;
-      const length = units.length + title.length;
-      for (let c = 0; c < length; c++) {
-        const code = c < units.length ? units[c]! : title.charCodeAt(c - units.length);
-        if (last[code] === i) continue;
-        last[code] = i;
-        if (!filling) counts[code]!++;
-        else {
-          const set = sets[code]!;
-          if (set.bits) set.bits[i >>> 5]! |= 1 << (i & 31);
-          else set.positions![filled[code]!++] = i;
-        }
-      }
-    }
-    if (filling) break;
-    last.fill(-1);
-    for (let code = 0; code < CODE_UNITS; code++) {
-      const count = counts[code]!;
-      if (count > 0)
-        sets[code] =
-          count < words
-            ? { bits: null, positions: new Int32Array(count) }
-            : { bits: new Uint32Array(words), positions: null };
-    }
-  }
-  const byCode = new Map<number, ListingSet>();
-  sets.forEach((set, code) => byCode.set(code, set));
-  return byCode;
-}
-
-function buildIndex(all: readonly HomeProperty[]): ListingIndex {
+function buildSearchIndex(all: readonly HomeProperty[]): SearchIndex {
   const size = all.length;
   const words = (size + 31) >>> 5;
-  const daily = new Float64Array(size);
-  const monthly = new Float64Array(size);
-  const sale = new Float64Array(size);
-  const first = new Float64Array(size);
-  const rooms = new Float64Array(size);
   const titles: string[] = [];
   const titleStarts = new Int32Array(size + 1);
   const cityCodes = new Int32Array(size);
   const cityCode = new Map<string, number>();
-  const typeCodes = new Int32Array(size);
-  const typeCode = new Map<string, number>();
-  const flagBits = Array.from({ length: FLAG_COUNT }, () => new Uint32Array(words));
-  const flagCounts = new Int32Array(FLAG_COUNT);
-  const mark = (flag: number, i: number) => {
-    flagBits[flag]![i >>> 5]! |= 1 << (i & 31);
-    flagCounts[flag]!++;
-  };
   for (let i = 0; i < size; i++) {
-    const listing = all[i]!;
-    // An absent price is never read: the offer's set has already left that listing out.
-    daily[i] = listing.dailyPrice ?? 0;
-    monthly[i] = listing.monthlyPrice ?? 0;
-    sale[i] = listing.salePrice ?? 0;
-    const firstPrice = listing.priceFor(null);
-    first[i] = firstPrice ?? 0;
-    rooms[i] = listing.rooms;
-    titles.push(listing.searchTitle);
-    titleStarts[i + 1] = titleStarts[i]! + listing.searchTitle.length + 1;
-    let city = cityCode.get(listing.searchCity);
-    if (city === undefined) cityCode.set(listing.searchCity, (city = cityCode.size));
+    const { searchCity, searchTitle } = all[i]!;
+    titles.push(searchTitle);
+    titleStarts[i + 1] = titleStarts[i]! + searchTitle.length + 1;
+    let city = cityCode.get(searchCity);
+    if (city === undefined) cityCode.set(searchCity, (city = cityCode.size));
     cityCodes[i] = city;
-    let type = typeCode.get(listing.propertyType);
-    if (type === undefined) typeCode.set(listing.propertyType, (type = typeCode.size));
-    typeCodes[i] = type;
-    mark(listing.furnished ? FURNISHED : UNFURNISHED, i);
-    if (listing.availableToday) mark(TODAY, i);
-    if (listing.dailyPrice !== undefined) mark(DAILY, i);
-    if (listing.monthlyPrice !== undefined) mark(MONTHLY, i);
-    if (listing.salePrice !== undefined) mark(SALE, i);
-    if (firstPrice !== undefined) mark(ANY_PRICE, i);
   }
-  const typeSets = setsByKey(typeCodes, typeCode.size);
   const cities = Array.from(cityCode.keys());
+  const cityUnits = cities.map(distinctCodes);
+  // One pass setting bits, then the rare code units become positions.
+  const bitsByCode = new Array<Uint32Array | null>(CODE_UNITS).fill(null);
+  const seen: number[] = [];
+  for (let i = 0; i < size; i++) {
+    const word = i >>> 5;
+    const bit = 1 << (i & 31);
+    const units = cityUnits[cityCodes[i]!]!;
+    const title = titles[i]!;
+    const length = units.length + title.length;
+    for (let c = 0; c < length; c++) {
+      const code = c < units.length ? units[c]! : title.charCodeAt(c - units.length);
+      let bits = bitsByCode[code];
+      if (!bits) {
+        bits = bitsByCode[code] = new Uint32Array(words);
+        seen.push(code);
+      }
+      bits[word]! |= bit;
+    }
+  }
   return {
-    daily,
-    monthly,
-    sale,
-    first,
-    rooms,
     titleText: titles.join('\n'),
     titleStarts,
     cityCodes,
     cities,
-    flags: flagBits.map((bits, flag) => compact(bits, flagCounts[flag]!)),
-    types: new Map(Array.from(typeCode, ([type, code]) => [type, typeSets[code]!])),
-    characters: characterSets(titles, cityCodes, cities),
-    candidates: new Uint32Array(words),
+    characters: new Map(seen.map((code) => [code, compact(bitsByCode[code]!)])),
   };
+}
+
+/**
+ * What a long frozen list is filtered with: a set per yes/no fact and per type, made at once, and
+ * the numbers in columns and the search's part, each made when a filter first needs it.
+ */
+class ListingIndex {
+  readonly flags: readonly ListingSet[];
+  readonly types: ReadonlyMap<string, ListingSet>;
+  /** Reused by every call to hold the listings still in the running. */
+  readonly candidates: Uint32Array;
+  private readonly prices: (NumberColumn | undefined)[] = [];
+  private roomsColumn: NumberColumn | null = null;
+  private searchPart: SearchIndex | null = null;
+
+  constructor(private readonly all: readonly HomeProperty[]) {
+    const size = all.length;
+    const words = (size + 31) >>> 5;
+    const flagBits = Array.from({ length: FLAG_COUNT }, () => new Uint32Array(words));
+    const typeCodes = new Int32Array(size);
+    const typeCode = new Map<string, number>();
+    for (let i = 0; i < size; i++) {
+      const listing = all[i]!;
+      const word = i >>> 5;
+      const bit = 1 << (i & 31);
+      flagBits[listing.furnished ? FURNISHED : UNFURNISHED]![word]! |= bit;
+      if (listing.availableToday) flagBits[TODAY]![word]! |= bit;
+      if (listing.dailyPrice !== undefined) flagBits[DAILY]![word]! |= bit;
+      if (listing.monthlyPrice !== undefined) flagBits[MONTHLY]![word]! |= bit;
+      if (listing.salePrice !== undefined) flagBits[SALE]![word]! |= bit;
+      if (listing.priceFor(null) !== undefined) flagBits[ANY_PRICE]![word]! |= bit;
+      let type = typeCode.get(listing.propertyType);
+      if (type === undefined) typeCode.set(listing.propertyType, (type = typeCode.size));
+      typeCodes[i] = type;
+    }
+    const typeSets = setsByKey(typeCodes, typeCode.size);
+    this.flags = flagBits.map(compact);
+    this.types = new Map(Array.from(typeCode, ([type, code]) => [type, typeSets[code]!]));
+    this.candidates = new Uint32Array(words);
+  }
+
+  /** The price of each listing for an offer's flag; any other flag takes the first price. */
+  pricesFor(flag: number): NumberColumn {
+    let column = this.prices[flag];
+    if (!column) column = this.prices[flag] = numberColumn(this.all, (l) => priceOf(l, flag));
+    return column;
+  }
+
+  rooms(): NumberColumn {
+    return (this.roomsColumn ??= numberColumn(this.all, (listing) => listing.rooms));
+  }
+
+  search(): SearchIndex {
+    return (this.searchPart ??= buildSearchIndex(this.all));
+  }
 }
 
 /** Kept for frozen lists only, which cannot change under their index. */
@@ -301,7 +314,7 @@ function indexFor(all: readonly HomeProperty[]): ListingIndex | null {
   if (all.length < INDEXED_LENGTH || !Object.isFrozen(all)) return null;
   let index = indexes.get(all);
   if (!index) {
-    index = buildIndex(all);
+    index = new ListingIndex(all);
     indexes.set(all, index);
   }
   return index;
@@ -354,23 +367,10 @@ const OFFER_FLAGS: ReadonlyMap<string, number> = new Map([
   ['For sale', SALE],
 ]);
 
-function priceColumn(index: ListingIndex, offerFlag: number | undefined): Float64Array {
-  switch (offerFlag) {
-    case DAILY:
-      return index.daily;
-    case MONTHLY:
-      return index.monthly;
-    case SALE:
-      return index.sale;
-    default:
-      return index.first;
-  }
-}
-
 /**
  * The sets narrow the list to the listings with every key the query and the yes/no filters ask
- * for; only those are read, the numbers from the columns. A one-character query is answered by
- * its set alone; a longer one is confirmed on the listing itself.
+ * for; only those are looked at, their numbers in the columns and their titles in the search
+ * text. The result lists the listings themselves, in the list's order.
  */
 function filterIndexed(
   all: readonly HomeProperty[],
@@ -382,8 +382,9 @@ function filterIndexed(
   const { maxPrice, minRooms, typeFilter, furnishedFilter, offerFilter, availableTodayOnly } =
     filters;
   const sets: ListingSet[] = [];
+  const search = query ? index.search() : null;
   for (let i = 0; i < query.length; i++) {
-    const set = index.characters.get(query.charCodeAt(i));
+    const set = search!.characters.get(query.charCodeAt(i));
     if (!set) return [];
     if (!sets.includes(set)) sets.push(set);
   }
@@ -398,12 +399,14 @@ function filterIndexed(
   if (offerFlag !== undefined) sets.push(index.flags[offerFlag]!);
   else if (maxPrice !== null) sets.push(index.flags[ANY_PRICE]!);
 
-  const { candidates, rooms, titleText, titleStarts, cityCodes, cities } = index;
+  const { candidates } = index;
   intersect(candidates, all.length, sets);
-  const prices = maxPrice === null ? null : priceColumn(index, offerFlag);
-  const confirm = query.length > 1;
+  const prices = maxPrice === null ? null : index.pricesFor(offerFlag ?? ANY_PRICE);
+  const rooms = minRooms === null ? null : index.rooms();
+  // One code unit is answered by its set alone; a longer query is confirmed in the text.
+  const confirm = query.length > 1 ? search : null;
   // Per city: 0 not yet looked at, 1 holds the query, 2 does not.
-  const cityHolds = confirm ? new Uint8Array(cities.length) : null;
+  const cityHolds = confirm ? new Uint8Array(confirm.cities.length) : null;
   // The first place at or after the last title looked at where the query starts. Candidates come
   // in order, so one query reads the text at most once.
   let nextAt = -1;
@@ -415,13 +418,12 @@ function filterIndexed(
       word ^= lowest;
       const i = (w << 5) | (31 - Math.clz32(lowest));
       if (prices && prices[i]! > maxPrice!) continue;
-      if (
-        safeMinRooms !== null ? rooms[i]! < safeMinRooms : minRooms !== null && rooms[i]! < minRooms
-      )
+      if (rooms && (safeMinRooms !== null ? rooms[i]! < safeMinRooms : rooms[i]! < minRooms!))
         continue;
-      if (cityHolds) {
-        const city = cityCodes[i]!;
-        if (cityHolds[city] === 0) cityHolds[city] = cities[city]!.includes(query) ? 1 : 2;
+      if (confirm && cityHolds) {
+        const { titleText, titleStarts } = confirm;
+        const city = confirm.cityCodes[i]!;
+        if (cityHolds[city] === 0) cityHolds[city] = confirm.cities[city]!.includes(query) ? 1 : 2;
         if (cityHolds[city] === 2) {
           const start = titleStarts[i]!;
           if (nextAt < start) {
