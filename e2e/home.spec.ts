@@ -227,13 +227,19 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the plate stays top left and the filter button top right', async ({ page }) => {
       await openShell(page, { language });
-      const map = (await mapArea(page).boundingBox())!;
-      const plateBox = (await plate(page).boundingBox())!;
-      const button = (await page.getByRole('button', { name: t.filters }).nth(1).boundingBox())!;
-      expect(plateBox.x - map.x).toBeLessThan(20);
-      expect(map.x + map.width - (button.x + button.width)).toBeLessThan(20);
-      expect(plateBox.y - map.y).toBeLessThan(20);
-      expect(button.y - map.y).toBeLessThan(20);
+      // Measured again until the shell's entering slide has ended: the three boxes are read one
+      // after another, and mid-slide each would come from another frame.
+      await expect(async () => {
+        const map = (await mapArea(page).boundingBox())!;
+        const plateBox = (await plate(page).boundingBox())!;
+        const button = (await page.getByRole('button', { name: t.filters }).nth(1).boundingBox())!;
+        expect(plateBox.x - map.x).toBeLessThan(20);
+        expect(plateBox.x - map.x).toBeGreaterThanOrEqual(0);
+        expect(map.x + map.width - (button.x + button.width)).toBeLessThan(20);
+        expect(map.x + map.width - (button.x + button.width)).toBeGreaterThanOrEqual(0);
+        expect(plateBox.y - map.y).toBeLessThan(20);
+        expect(button.y - map.y).toBeLessThan(20);
+      }).toPass();
     });
 
     test('the map sizes itself when its tab is shown again', async ({ page }) => {
