@@ -6,13 +6,14 @@ import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { useAppColors, withOpacity } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { PropertyDetailsScreen } from '../properties/PropertyDetailsScreen';
 import { FilterSheet } from './FilterSheet';
+import { prepareIndex } from './homeFilterIndex';
 import { activeFilterCount, applyFilters, NO_FILTERS, type HomeFilters } from './homeFilters';
 import { HomeMap } from './HomeMap';
 import type { HomeProperty } from './homeProperty';
@@ -45,6 +46,12 @@ export function HomeScreen() {
   const [selectedProperty, setSelectedProperty] = useState<HomeProperty | null>(null);
   const [sheet, setSheet] = useState({ open: false, opening: 0 });
   const mapController = useRef<LeafletMap>(null);
+
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => prepareIndex(allProperties));
+    return () => cancelIdleCallback(idle);
+  }, [allProperties]);
 
   const refilter = useCallback(
     (text: string, next: HomeFilters) => {

@@ -350,3 +350,8 @@ export function filterIndexed(
   }
   return result;
 }
+
+/** Builds a long frozen list's index ahead of the first search, so that keystroke does not pay for it. */
+export function prepareIndex(all: readonly HomeProperty[]): void {
+  indexFor(all)?.search();
+}
