@@ -37,6 +37,16 @@ export interface RootSplashLook {
 
 export const RootSplashLookContext = createContext<RootSplashLook | null>(null);
 
+/**
+ * When the logo first showed. The page paints its own copy of the look before any script runs,
+ * and the logo is all it paints, so its first contentful paint is that moment.
+ */
+export function logoShownAt(): number {
+  const now = performance.now();
+  const [paint] = performance.getEntriesByName('first-contentful-paint');
+  return paint ? Math.min(paint.startTime, now) : now;
+}
+
 /** The logo on the brand gradient: all that is seen of the splash. */
 export function SplashLook() {
   const strings = useStrings();
