@@ -7,6 +7,7 @@ import {
   monthCells,
   monthHeading,
   narrowWeekdays,
+  weekdayNames,
 } from '../../lib/calendarMonth';
 import { BRAND, useAppColors, withOpacity } from '../../theme/appColors';
 import { visuallyHidden } from '../../ui/visuallyHidden';
@@ -20,14 +21,6 @@ const rentedFill = withOpacity(BRAND, 0.18);
 const rentedBorder = withOpacity(BRAND, 0.35);
 
 const sevenColumns = { display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' };
-
-function longWeekdays(language: 'en' | 'ar'): string[] {
-  const format = new Intl.DateTimeFormat(language === 'ar' ? 'ar-u-nu-latn' : 'en', {
-    weekday: 'long',
-  });
-  // 2024-01-01 was a Monday.
-  return Array.from({ length: 7 }, (_, i) => format.format(new Date(2024, 0, 1 + i)));
-}
 
 function weeksOf<T>(cells: readonly T[]): T[][] {
   const weeks: T[][] = [];
@@ -43,7 +36,7 @@ export function PropertyCalendar({ rentedDates, strings }: PropertyCalendarProps
   const rented = daysInThisMonth(rentedDates, month);
   const heading = monthHeading(month, language);
   const letters = narrowWeekdays(language);
-  const names = longWeekdays(language);
+  const names = weekdayNames(language, 'long');
   const rentedText = strings.tr('Rented', 'مؤجر');
   const captionSx = { fontSize: 12, fontWeight: 700, color: colors.textSecondary };
 
