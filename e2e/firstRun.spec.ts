@@ -185,6 +185,8 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the splash logo keeps its shape and stays 40 from every edge', async ({ page }) => {
       await openApp(page, { onboarded: false, language });
+      // The page's own copy is swapped for the root's as the root commits: measure the root's.
+      await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
       const logo = (await page.getByTestId('splash').getByRole('img').boundingBox())!;
       const viewport = page.viewportSize()!;
       expect(logo.x).toBeGreaterThanOrEqual(40 - 0.5);
