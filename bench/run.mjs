@@ -230,7 +230,16 @@ function probe(seed) {
   for (const [key, value] of Object.entries(seed)) {
     localStorage.setItem(`CapacitorStorage.${key}`, value);
   }
-  const p = { frames: [], recording: false, loaf: [], events: [], lcp: [], marks: {} };
+  const p = {
+    // From the start, so the frame in which the splash leaves is there too.
+    frames: [],
+    recording: true,
+    loaf: [],
+    events: [],
+    lcp: [],
+    marks: {},
+    pendingMarks: new Set(),
+  };
   window.__probe = p;
   const conditions = {
     rtl: () => document.documentElement.dir === 'rtl',
@@ -238,19 +247,27 @@ function probe(seed) {
     dark: () => document.documentElement.dataset.theme === 'dark',
     light: () => document.documentElement.dataset.theme === 'light',
   };
+  // A frame's timestamp is when the frame was due, which comes before any long task that held it
+  // back; a mark is taken once that frame has been rendered, when what it shows is on screen.
+  const markAfterFrame = (mark) => {
+    if (p.marks[mark] !== undefined || p.pendingMarks.has(mark)) return;
+    p.pendingMarks.add(mark);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (p.marks[mark] = performance.now());
+    channel.port2.postMessage(0);
+  };
   const watchStartup = (time) => {
     const scaffold = document.querySelector('[data-testid="main-scaffold"]');
     if (!scaffold) return;
-    if (
-      p.marks.shellReady === undefined &&
-      scaffold.querySelectorAll('.tab-slot').length === 7 &&
-      scaffold.querySelector('.price-marker')
-    ) {
-      p.marks.shellReady = time;
-    }
+    const slots = scaffold.querySelectorAll('.tab-slot');
+    // Seven tab screens mounted, not merely their seven slots.
+    const tabsMounted =
+      slots.length === 7 && [...slots].every((slot) => slot.childElementCount > 0);
+    if (tabsMounted && scaffold.querySelector('.price-marker')) markAfterFrame('shellReady');
     const page = scaffold.closest('.page');
-    if (p.marks.splashLeft === undefined && page && !page.hidden && !page.inert) {
-      p.marks.splashLeft = time;
+    if (page && !page.hidden && !page.inert) {
+      p.marks.splashLeftFrame ??= time;
+      markAfterFrame('splashLeft');
     }
   };
   const tick = (time) => {
@@ -679,7 +696,6 @@ async function startOnce(browser, base, build, rate, windowMs) {
     null,
     { timeout: 60_000 },
   );
-  await page.evaluate(() => (window.__probe.recording = true));
   const marks = await page.evaluate(() => window.__probe.marks);
   if (windowMs > 0) {
     const waited = (await now(page)) - marks.splashLeft;
@@ -692,12 +708,13 @@ async function startOnce(browser, base, build, rate, windowMs) {
   const splash = probeState.lcp.find((e) => e.className.includes('splash-logo'));
   const after = { frames: [], longFrames: null };
   if (windowMs > 0) {
-    // Frames were recorded from the first frame after the splash left.
+    // From the frame that first showed the shell, whatever held that frame back included.
     const { frames } = await stopRecording(page);
-    after.frames = frameDeltas(frames, marks.splashLeft, marks.splashLeft + windowMs);
+    const from = marks.splashLeftFrame;
+    after.frames = frameDeltas(frames, from - 0.5, marks.splashLeft + windowMs);
     after.loaf = probeState.loaf.filter(
       (e) =>
-        e.start >= marks.splashLeft && e.start <= marks.splashLeft + windowMs && e.duration > 50,
+        e.start + e.duration > from && e.start <= marks.splashLeft + windowMs && e.duration > 50,
     ).length;
   }
   return {

@@ -185,6 +185,8 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the splash logo keeps its shape and stays 40 from every edge', async ({ page }) => {
       await openApp(page, { onboarded: false, language });
+      // The page's own copy is swapped for the root's as the root commits: measure the root's.
+      await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
       const logo = (await page.getByTestId('splash').getByRole('img').boundingBox())!;
       const viewport = page.viewportSize()!;
       expect(logo.x).toBeGreaterThanOrEqual(40 - 0.5);
@@ -198,6 +200,41 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     for (const dark of [false, true]) {
+      test(`the splash shows before any script runs; the root takes it over unchanged (${dark ? 'dark' : 'light'})`, async ({
+        page,
+        browser,
+        baseURL,
+        viewport,
+        deviceScaleFactor,
+        isMobile,
+        hasTouch,
+      }) => {
+        const logo = (on: Page) => on.getByTestId('splash').getByRole('img');
+        const shown = async (on: Page) => {
+          await expect(logo(on)).toHaveJSProperty('complete', true);
+          return on.screenshot();
+        };
+        const scriptless = await browser.newContext({
+          baseURL,
+          viewport,
+          deviceScaleFactor,
+          isMobile,
+          hasTouch,
+          javaScriptEnabled: false,
+        });
+        const bare = await scriptless.newPage();
+        await bare.goto('/');
+        await expect(logo(bare)).toHaveAccessibleName('Velmora');
+        const painted = await shown(bare);
+        await scriptless.close();
+
+        await openApp(page, { onboarded: false, language, dark });
+        // The root has committed once the theme mode is on the page.
+        await expect(page.locator('html')).toHaveAttribute('data-theme', dark ? 'dark' : 'light');
+        await expect(logo(page)).toHaveAccessibleName(language === 'ar' ? 'فيلمورا' : 'Velmora');
+        expect((await shown(page)).equals(painted), 'the same pixels').toBe(true);
+      });
+
       test(`splash and onboarding pass axe (${dark ? 'dark' : 'light'})`, async ({ page }) => {
         await openApp(page, { onboarded: false, language, dark });
         await expect(page.getByTestId('splash')).toBeVisible();

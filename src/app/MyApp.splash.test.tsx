@@ -52,6 +52,25 @@ describe('MyApp start', () => {
     expect(mounts.count).toBe(1);
   });
 
+  it('counts the 3 s from when the page itself first painted the logo', async () => {
+    const paintedAgo = 1000;
+    const painted = [{ startTime: performance.now() - paintedAgo }] as PerformanceEntryList;
+    const entries = vi
+      .spyOn(performance, 'getEntriesByName')
+      .mockImplementation((name) => (name === 'first-contentful-paint' ? painted : []));
+    try {
+      const startedAt = start(true);
+      await waitFor(() => expect(pageOf('shell')).not.toHaveClass('page-prepared'), {
+        timeout: SPLASH_MS + 2000,
+      });
+      const shownFor = performance.now() - startedAt;
+      expect(shownFor).toBeGreaterThanOrEqual(SPLASH_MS - paintedAgo - 20);
+      expect(shownFor).toBeLessThan(SPLASH_MS - paintedAgo / 2);
+    } finally {
+      entries.mockRestore();
+    }
+  });
+
   it('on a first run drops the prepared shell for the onboarding', async () => {
     start(false);
     await waitFor(() => expect(pageOf('shell')).toHaveClass('page-prepared'), { timeout: 2500 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
+  logoShownAt,
   RootSplashLookContext,
   SplashLook,
   type RootSplashLook,
@@ -25,7 +26,7 @@ export function MyApp() {
   const [rootLook] = useState<RootSplashLook>(() => {
     let holders = 0;
     return {
-      shownAt: performance.now(),
+      shownAt: logoShownAt(),
       hold: () => void holders++,
       // A tick later: a splash that is only remounted holds it again meanwhile.
       release: () => {

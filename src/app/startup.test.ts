@@ -2,7 +2,12 @@ import { LocaleManager } from '../l10n/localeManager';
 import { setPlatform, type LocationPermissionService, type PreferencesStore } from '../platform';
 import { memoryPreferences } from '../platform/preferences';
 import { ThemeManager } from '../theme/themeManager';
-import { prepareStartup, requestLocationPermissionAtStartup } from './startup';
+import { loadScreens, prepareStartup, requestLocationPermissionAtStartup } from './startup';
+
+const loaded = vi.hoisted(() => new Set<string>());
+vi.mock('./ThemedApp', () => (loaded.add('toolkit'), {}));
+vi.mock('../features/navigation/MainScaffold', () => (loaded.add('shell'), {}));
+vi.mock('../features/onboarding/OnboardingScreen', () => (loaded.add('onboarding'), {}));
 
 function fakeLocation(
   enabled: () => Promise<boolean>,
@@ -106,5 +111,14 @@ describe('start-up with a broken preferences store', () => {
     expect(ThemeManager.themeModeNotifier.value).toBe('dark');
     LocaleManager.localeNotifier.value = 'en';
     ThemeManager.themeModeNotifier.value = 'light';
+  });
+});
+
+describe('loading the screens behind the root', () => {
+  it('asks for the toolkit, the shell and the onboarding at once, before any of them is shown', async () => {
+    expect(loaded.size).toBe(0);
+    loadScreens();
+    await vi.dynamicImportSettled();
+    expect([...loaded].sort()).toEqual(['onboarding', 'shell', 'toolkit']);
   });
 });

@@ -1,3 +1,4 @@
+import { loadNextScreens } from '../features/splash/SplashScreen';
 import { LocaleManager } from '../l10n/localeManager';
 import { platform } from '../platform';
 import { ThemeManager } from '../theme/themeManager';
@@ -32,6 +33,15 @@ export async function requestLocationPermissionAtStartup(
   waitMs: number = PERMISSION_WAIT_MS,
 ): Promise<void> {
   await within(askIfUndecided(), waitMs);
+}
+
+/**
+ * Starts every download behind the root at once, while start-up reads the settings, instead of
+ * each chunk being asked for only once the one before it has run.
+ */
+export function loadScreens(): void {
+  void import('./ThemedApp');
+  loadNextScreens();
 }
 
 /** Steps 2 to 4 of start-up; the caller shows the root afterwards. */

@@ -4,6 +4,7 @@ import {
   monthCells,
   monthHeading,
   narrowWeekdays,
+  weekdayNames,
 } from './calendarMonth';
 
 describe('calendarMonth', () => {
@@ -69,5 +70,40 @@ describe('month names', () => {
     expect(arabic[6]).toBe(
       new Intl.DateTimeFormat('ar', { weekday: 'narrow' }).format(new Date(2025, 8, 7)),
     );
+  });
+
+  it.each([['en' as const], ['ar' as const]])(
+    'gives seven long weekday names from Monday in %s',
+    (language) => {
+      const names = weekdayNames(language, 'long');
+      expect(new Set(names).size).toBe(7);
+      const tag = language === 'ar' ? 'ar-u-nu-latn' : 'en';
+      const long = new Intl.DateTimeFormat(tag, { weekday: 'long' });
+      expect([names[0], names[6]]).toEqual([
+        long.format(new Date(2025, 8, 1)),
+        long.format(new Date(2025, 8, 7)),
+      ]);
+    },
+  );
+
+  it('makes each format once, however many calendars ask', () => {
+    const month = calendarMonth(new Date(2025, 4, 20));
+    const first = [
+      monthHeading(month, 'ar'),
+      weekdayNames('ar', 'narrow'),
+      weekdayNames('ar', 'long'),
+    ];
+    const made = vi.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const again = [
+        monthHeading(month, 'ar'),
+        weekdayNames('ar', 'narrow'),
+        weekdayNames('ar', 'long'),
+      ];
+      expect(again).toEqual(first);
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      made.mockRestore();
+    }
   });
 });

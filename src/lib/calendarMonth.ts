@@ -39,16 +39,40 @@ export function monthCells(month: CalendarMonth): ReadonlyArray<number | null> {
 
 const localeTag = (language: 'en' | 'ar') => (language === 'ar' ? 'ar-u-nu-latn' : 'en');
 
+type DateStyle = 'monthYear' | 'narrowWeekday' | 'longWeekday';
+
+const styleOptions: Record<DateStyle, Intl.DateTimeFormatOptions> = {
+  monthYear: { month: 'long', year: 'numeric' },
+  narrowWeekday: { weekday: 'narrow' },
+  longWeekday: { weekday: 'long' },
+};
+
+// Making a format looks its locale data up every time, and each calendar needs three of them.
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatFor(language: 'en' | 'ar', style: DateStyle): Intl.DateTimeFormat {
+  const key = `${language} ${style}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(localeTag(language), styleOptions[style]);
+    formats.set(key, format);
+  }
+  return format;
+}
+
 /** "March 2026" / "مارس 2026", ASCII digits in both languages. */
 export function monthHeading(month: CalendarMonth, language: 'en' | 'ar'): string {
-  return new Intl.DateTimeFormat(localeTag(language), { month: 'long', year: 'numeric' }).format(
-    month.firstDay,
-  );
+  return formatFor(language, 'monthYear').format(month.firstDay);
+}
+
+/** Weekday names from Monday to Sunday, narrow ("M") or long ("Monday"). */
+export function weekdayNames(language: 'en' | 'ar', width: 'narrow' | 'long'): readonly string[] {
+  const format = formatFor(language, width === 'narrow' ? 'narrowWeekday' : 'longWeekday');
+  // 2024-01-01 was a Monday.
+  return Array.from({ length: 7 }, (_, i) => format.format(new Date(2024, 0, 1 + i)));
 }
 
 /** Narrow weekday names from Monday to Sunday. */
 export function narrowWeekdays(language: 'en' | 'ar'): readonly string[] {
-  const format = new Intl.DateTimeFormat(localeTag(language), { weekday: 'narrow' });
-  // 2024-01-01 was a Monday.
-  return Array.from({ length: 7 }, (_, i) => format.format(new Date(2024, 0, 1 + i)));
+  return weekdayNames(language, 'narrow');
 }

@@ -7,9 +7,11 @@ import {
   monthCells,
   monthHeading,
   narrowWeekdays,
+  weekdayNames,
 } from '../../lib/calendarMonth';
 import { BRAND, useAppColors, withOpacity } from '../../theme/appColors';
 import { visuallyHidden } from '../../ui/visuallyHidden';
+import './propertyCalendar.css';
 
 interface PropertyCalendarProps {
   rentedDates: readonly Date[];
@@ -18,16 +20,6 @@ interface PropertyCalendarProps {
 
 const rentedFill = withOpacity(BRAND, 0.18);
 const rentedBorder = withOpacity(BRAND, 0.35);
-
-const sevenColumns = { display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' };
-
-function longWeekdays(language: 'en' | 'ar'): string[] {
-  const format = new Intl.DateTimeFormat(language === 'ar' ? 'ar-u-nu-latn' : 'en', {
-    weekday: 'long',
-  });
-  // 2024-01-01 was a Monday.
-  return Array.from({ length: 7 }, (_, i) => format.format(new Date(2024, 0, 1 + i)));
-}
 
 function weeksOf<T>(cells: readonly T[]): T[][] {
   const weeks: T[][] = [];
@@ -43,51 +35,44 @@ export function PropertyCalendar({ rentedDates, strings }: PropertyCalendarProps
   const rented = daysInThisMonth(rentedDates, month);
   const heading = monthHeading(month, language);
   const letters = narrowWeekdays(language);
-  const names = longWeekdays(language);
+  const names = weekdayNames(language, 'long');
   const rentedText = strings.tr('Rented', 'مؤجر');
   const captionSx = { fontSize: 12, fontWeight: 700, color: colors.textSecondary };
+
+  // The grid's cells are plain elements styled by one stylesheet: with a style set of their own,
+  // a calendar's forty-odd cells made most of the account book's render.
+  const gridColors = {
+    '--calendar-caption': colors.textSecondary,
+    '--calendar-day-text': colors.textPrimary,
+    '--calendar-day-fill': colors.cardBackground,
+    '--calendar-day-border': colors.borderColor,
+    '--calendar-rented-text': BRAND,
+    '--calendar-rented-fill': rentedFill,
+    '--calendar-rented-border': rentedBorder,
+  };
 
   return (
     <Box sx={{ bgcolor: colors.mutedSurface, borderRadius: '14px', p: 1.5 }}>
       <Typography sx={{ fontWeight: 700, color: colors.textPrimary, mb: 1 }}>{heading}</Typography>
-      <Box role="table" aria-label={heading}>
-        <Box role="row" sx={{ ...sevenColumns, mb: 0.5 }}>
+      <Box role="table" aria-label={heading} sx={gridColors}>
+        <div role="row" className="calendar-row calendar-weekdays">
           {letters.map((letter, i) => (
-            <Box
-              key={i}
-              role="columnheader"
-              aria-label={names[i]}
-              sx={{ ...captionSx, textAlign: 'center' }}
-            >
+            <div key={i} role="columnheader" aria-label={names[i]} className="calendar-weekday">
               {letter}
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
         {weeksOf(monthCells(month)).map((week, w) => (
-          <Box key={w} role="row" sx={sevenColumns}>
+          <div key={w} role="row" className="calendar-row">
             {week.map((day, i) => {
-              if (day === null) return <Box key={`blank-${i}`} role="cell" />;
+              if (day === null) return <div key={`blank-${i}`} role="cell" />;
               const isRented = rented.has(day);
               return (
-                <Box
+                <div
                   key={day}
                   role="cell"
                   data-rented={isRented || undefined}
-                  sx={{
-                    aspectRatio: '1.2 / 1',
-                    m: '2px',
-                    border: '1px solid',
-                    borderColor: isRented ? rentedBorder : colors.borderColor,
-                    bgcolor: isRented ? rentedFill : colors.cardBackground,
-                    color: isRented ? BRAND : colors.textPrimary,
-                    borderRadius: '8px',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: 12,
-                    fontWeight: 700,
-                    position: 'relative',
-                  }}
+                  className="calendar-day"
                 >
                   {day}
                   {isRented && (
@@ -95,10 +80,10 @@ export function PropertyCalendar({ rentedDates, strings }: PropertyCalendarProps
                       {rentedText}
                     </Box>
                   )}
-                </Box>
+                </div>
               );
             })}
-          </Box>
+          </div>
         ))}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>

@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { lookupAppLocalizations } from '../../l10n/appLocalizations';
 import { StringsContext } from '../../l10n/useStrings';
 import { Navigator } from '../../navigation/Navigator';
 import { NavigatorContext, PageAliveContext } from '../../navigation/navigatorContext';
 import { setPlatform, type PreferencesStore } from '../../platform';
 import { memoryPreferences } from '../../platform/preferences';
-import { ONBOARDING_KEY, SPLASH_MS, SplashScreen } from './SplashScreen';
+import { ONBOARDING_KEY, SPLASH_MS, SplashLook, SplashScreen } from './SplashScreen';
 
 vi.mock('../navigation/MainScaffold', () => ({ MainScaffold: () => <p>shell</p> }));
 vi.mock('../onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => <p>onboarding</p> }));
@@ -98,5 +101,35 @@ describe('SplashScreen', () => {
     alive.current = false;
     await act(async () => answer(true));
     expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the look painted by the page before any script runs', () => {
+  const html = readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), '../../../index.html'),
+    'utf8',
+  );
+  const page = new DOMParser().parseFromString(html, 'text/html');
+
+  it('is the one the root takes over: same elements, classes, logo and English name', () => {
+    const painted = page.querySelector('#root > .splash');
+    expect(page.querySelector('#root')!.children).toHaveLength(1);
+    const { container } = render(
+      <StringsContext.Provider value={strings}>
+        <SplashLook />
+      </StringsContext.Provider>,
+    );
+    const look = container.querySelector('.splash')!;
+    const outline = (element: Element) =>
+      [element, ...element.querySelectorAll('*')].map((e) => ({
+        tag: e.tagName,
+        className: e.className,
+        testId: e.getAttribute('data-testid'),
+        alt: e.getAttribute('alt'),
+        draggable: e.getAttribute('draggable'),
+        file: e.getAttribute('src')?.replace(/^\.?\//, ''),
+      }));
+    expect(painted).not.toBeNull();
+    expect(outline(painted!)).toEqual(outline(look));
   });
 });

@@ -7,6 +7,12 @@ import './splash.css';
 // The next screens load while the logo shows, so they are ready when it leaves.
 const loadShell = () => import('../navigation/MainScaffold');
 const loadOnboarding = () => import('../onboarding/OnboardingScreen');
+
+/** Starts loading the screens that follow the splash; each loads once however often asked. */
+export function loadNextScreens(): void {
+  void loadShell();
+  void loadOnboarding();
+}
 const MainScaffold = lazy(() => loadShell().then((m) => ({ default: m.MainScaffold })));
 const OnboardingScreen = lazy(() =>
   loadOnboarding().then((m) => ({ default: m.OnboardingScreen })),
@@ -37,6 +43,16 @@ export interface RootSplashLook {
 
 export const RootSplashLookContext = createContext<RootSplashLook | null>(null);
 
+/**
+ * When the logo first showed. The page paints its own copy of the look before any script runs,
+ * and the logo is all it paints, so its first contentful paint is that moment.
+ */
+export function logoShownAt(): number {
+  const now = performance.now();
+  const [paint] = performance.getEntriesByName('first-contentful-paint');
+  return paint ? Math.min(paint.startTime, now) : now;
+}
+
 /** The logo on the brand gradient: all that is seen of the splash. */
 export function SplashLook() {
   const strings = useStrings();
@@ -61,8 +77,7 @@ export function SplashScreen() {
   const shell = useMemo(() => <MainScaffold />, []);
 
   useEffect(() => {
-    void loadShell();
-    void loadOnboarding();
+    loadNextScreens();
     // Under the root's look, the shell is built behind the logo, so it shows at once.
     if (rootLook) navigator.prepare?.(shell);
     let cancelled = false;
