@@ -11,6 +11,8 @@ const inserts = new Map<EmotionCache, EmotionCache['insert']>();
 /** Style sets used in one direction, waiting to be compiled for the other. */
 const pending: Record<Direction, Serialized[]> = { ltr: [], rtl: [] };
 let scheduled = false;
+/** The most one idle callback spends compiling. */
+const SLICE_MS = 8;
 
 const other = (direction: Direction): Direction => (direction === 'rtl' ? 'ltr' : 'rtl');
 
@@ -49,11 +51,16 @@ function scheduleMirroring(): void {
     mirrorPending(timeLeft);
     if (pending.ltr.length > 0 || pending.rtl.length > 0) scheduleMirroring();
   };
+  // Short slices even when the browser offers a long idle period: the new rules restyle the page
+  // in the next frame, which must stay short too.
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback((deadline) => run(() => deadline.timeRemaining()));
+    requestIdleCallback((deadline) => {
+      const until = performance.now() + SLICE_MS;
+      run(() => Math.min(deadline.timeRemaining(), until - performance.now()));
+    });
   } else {
     setTimeout(() => {
-      const until = performance.now() + 8;
+      const until = performance.now() + SLICE_MS;
       run(() => until - performance.now());
     }, 50);
   }
