@@ -7,7 +7,7 @@ import {
   PILL_RADIUS,
   PIN_SIZE,
   SHADOW_REACH,
-  type MarkerSlot,
+  type ShownSlot,
 } from './priceMarkerGeometry';
 
 /** The colours and shadow of `priceMarkers.css`. */
@@ -17,61 +17,49 @@ const SHADOW = { color: 'rgba(0, 0, 0, 0.25)', blur: 6, offsetY: 2 };
 /** The pin of the buttons' background image, in its 24 x 24 box. */
 const PIN_PATH =
   'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
-/**
- * A pill is drawn from one prepared image in three slices: both rounded ends with their shadow,
- * and the middle stretched. Past this far from an end the shadow no longer changes along the pill.
- */
-const END_WIDTH = PILL_RADIUS + SHADOW.blur + 3;
+/** Marker images kept, one per width in device pixels; a few dozen widths occur in practice. */
+const KEPT_IMAGES = 160;
 
 /** A marker's price tag, measured as the button lays it out. */
 export interface MeasuredTag {
   readonly amount: string;
   /** The label with the blank before it. */
   readonly label: string;
+  /** Both, as drawn in one go left to right. */
+  readonly text: string;
   readonly amountWidth: number;
   readonly labelWidth: number;
   /** The pill's width: the text and its padding. */
   readonly width: number;
 }
 
-interface Sprites {
-  readonly scale: number;
-  readonly pill: HTMLCanvasElement;
-  readonly pin: HTMLCanvasElement;
-  /** Device pixels from the pill image's edge to the pill, and of each end. */
-  readonly pad: number;
-  readonly end: number;
-}
-
-function sprite(width: number, height: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return [canvas, canvas.getContext('2d')!];
-}
-
-function makeSprites(scale: number): Sprites {
-  const pad = Math.ceil(SHADOW_REACH * scale);
-  const end = Math.ceil(END_WIDTH * scale);
-  const [pill, pillContext] = sprite(
-    2 * (end + pad) + 2,
-    Math.ceil((PILL_HEIGHT + 2 * SHADOW_REACH) * scale),
+/**
+ * The marker `width` device pixels wide at `scale`, as the button paints it: the pin (its
+ * background) and over it the pill with its shadow, `pad` device pixels in from each side.
+ */
+function markerImage(width: number, scale: number, pad: number): HTMLCanvasElement {
+  const image = document.createElement('canvas');
+  image.width = width + 2 * pad;
+  image.height = Math.ceil(MARKER_HEIGHT * scale) + 2 * pad;
+  const context = image.getContext('2d')!;
+  context.save();
+  context.translate(
+    Math.round(pad + width / 2 - (PIN_SIZE * scale) / 2),
+    Math.round(pad + (MARKER_HEIGHT - PIN_SIZE) * scale),
   );
-  pillContext.shadowColor = SHADOW.color;
+  context.scale((PIN_SIZE * scale) / 24, (PIN_SIZE * scale) / 24);
+  context.fillStyle = BRAND;
+  context.fill(new Path2D(PIN_PATH));
+  context.restore();
+  context.shadowColor = SHADOW.color;
   // Shadows are sized in device pixels, whatever the transform.
-  pillContext.shadowBlur = SHADOW.blur * scale;
-  pillContext.shadowOffsetY = SHADOW.offsetY * scale;
-  pillContext.fillStyle = BRAND;
-  pillContext.beginPath();
-  pillContext.roundRect(pad, pad, 2 * end + 2, PILL_HEIGHT * scale, PILL_RADIUS * scale);
-  pillContext.fill();
-
-  const side = Math.ceil(PIN_SIZE * scale);
-  const [pin, pinContext] = sprite(side, side);
-  pinContext.scale((PIN_SIZE * scale) / 24, (PIN_SIZE * scale) / 24);
-  pinContext.fillStyle = BRAND;
-  pinContext.fill(new Path2D(PIN_PATH));
-  return { scale, pill, pin, pad, end };
+  context.shadowBlur = SHADOW.blur * scale;
+  context.shadowOffsetY = SHADOW.offsetY * scale;
+  context.fillStyle = BRAND;
+  context.beginPath();
+  context.roundRect(pad, pad, width, PILL_HEIGHT * scale, PILL_RADIUS * scale);
+  context.fill();
+  return image;
 }
 
 /**
@@ -80,7 +68,9 @@ function makeSprites(scale: number): Sprites {
  */
 export class MarkerCanvas {
   private readonly context: CanvasRenderingContext2D;
-  private sprites: Sprites | null = null;
+  /** Marker images by width, most recently used last, for `imageScale`. */
+  private readonly images = new Map<number, HTMLCanvasElement>();
+  private imageScale = 0;
   private readonly widths = new Map<string, number>();
   private family = '';
   /** From the pill's top to the text's baseline. */
@@ -121,6 +111,7 @@ export class MarkerCanvas {
     return {
       amount,
       label: spaced,
+      text: amount + spaced,
       amountWidth,
       labelWidth,
       width: amountWidth + labelWidth + 2 * PILL_PAD_X,
@@ -132,7 +123,7 @@ export class MarkerCanvas {
    * `width` x `height` CSS pixels.
    */
   draw<T>(
-    bottomToTop: readonly MarkerSlot<T>[],
+    bottomToTop: readonly ShownSlot<T>[],
     tagOf: (item: T) => MeasuredTag,
     width: number,
     height: number,
@@ -152,72 +143,43 @@ export class MarkerCanvas {
       context.setTransform(1, 0, 0, 1, 0, 0);
       context.clearRect(0, 0, deviceWidth, deviceHeight);
     }
-    if (this.sprites?.scale !== scale) this.sprites = makeSprites(scale);
-    const { pill, pin, pad, end } = this.sprites;
-    // Every position below is a whole device pixel, given in CSS pixels.
+    if (this.imageScale !== scale) {
+      this.images.clear();
+      this.imageScale = scale;
+    }
+    const pad = Math.ceil(SHADOW_REACH * scale);
+    // Every image lands on whole device pixels, given in CSS pixels.
     context.setTransform(scale, 0, 0, scale, 0, 0);
     context.font = this.font();
     context.fillStyle = TEXT;
     context.textAlign = 'left';
     context.textBaseline = 'alphabetic';
+    context.direction = 'ltr';
     const unit = 1 / scale;
-    const pillHeight = pill.height * unit;
-    const pinSide = pin.width * unit;
-    const sliceEnd = (end + pad) * unit;
     for (const slot of bottomToTop) {
       const tag = tagOf(slot.item);
-      const left = Math.round(slot.left * scale);
+      const image = this.image(Math.round(tag.width * scale), scale, pad);
       const top = Math.round(slot.top * scale);
-      const span = Math.round(tag.width * scale);
-      const x = left * unit;
-      const y = top * unit;
-      const pinLeft = Math.round(left + span / 2 - (PIN_SIZE * scale) / 2) * unit;
-      const pinTop = Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale) * unit;
-      context.drawImage(pin, pinLeft, pinTop, pinSide, pinSide);
-      const edgeTop = y - pad * unit;
-      const endWidth = end * unit;
-      const middle = (span - 2 * end) * unit;
       context.drawImage(
-        pill,
-        0,
-        0,
-        end + pad,
-        pill.height,
-        x - pad * unit,
-        edgeTop,
-        sliceEnd,
-        pillHeight,
+        image,
+        (Math.round(slot.left * scale) - pad) * unit,
+        (top - pad) * unit,
+        image.width * unit,
+        image.height * unit,
       );
-      context.drawImage(
-        pill,
-        end + pad,
-        0,
-        1,
-        pill.height,
-        x + endWidth,
-        edgeTop,
-        middle,
-        pillHeight,
-      );
-      context.drawImage(
-        pill,
-        pill.width - end - pad,
-        0,
-        end + pad,
-        pill.height,
-        x + endWidth + middle,
-        edgeTop,
-        sliceEnd,
-        pillHeight,
-      );
-      // The amount reads left to right in both languages; the label after it in reading order.
+      if (!slot.textShows) continue;
       // Text keeps its fractional position, as in the buttons, whose boxes snap to pixels.
       const textLeft = slot.left + PILL_PAD_X;
-      const baseline = y + this.baseline;
+      const baseline = top * unit + this.baseline;
+      if (!rtl) {
+        context.fillText(tag.text, textLeft, baseline);
+        continue;
+      }
+      // The amount keeps reading left to right, at the right; the label before it on its left.
+      context.fillText(tag.amount, textLeft + tag.labelWidth, baseline);
+      context.direction = 'rtl';
+      context.fillText(tag.label, textLeft, baseline);
       context.direction = 'ltr';
-      context.fillText(tag.amount, rtl ? textLeft + tag.labelWidth : textLeft, baseline);
-      context.direction = rtl ? 'rtl' : 'ltr';
-      context.fillText(tag.label, rtl ? textLeft : textLeft + tag.amountWidth, baseline);
     }
   }
 
@@ -225,6 +187,18 @@ export class MarkerCanvas {
   clear(): void {
     this.element.width = 0;
     this.element.height = 0;
+  }
+
+  private image(width: number, scale: number, pad: number): HTMLCanvasElement {
+    let image = this.images.get(width);
+    if (image) {
+      this.images.delete(width);
+    } else {
+      image = markerImage(width, scale, pad);
+      if (this.images.size >= KEPT_IMAGES) this.images.delete(this.images.keys().next().value!);
+    }
+    this.images.set(width, image);
+    return image;
   }
 
   private font(): string {

@@ -25,6 +25,11 @@ export interface MarkerSlot<T> {
   readonly width: number;
 }
 
+/** A marker that shows, and whether any of its text does. */
+export interface ShownSlot<T> extends MarkerSlot<T> {
+  readonly textShows: boolean;
+}
+
 /** The box of a marker `width` wide centred on (x, y): the button is moved by half its size. */
 export function markerBox(x: number, y: number, width: number): { left: number; top: number } {
   return { left: Math.round(x) - width / 2, top: Math.round(y) - MARKER_HEIGHT / 2 };
@@ -61,44 +66,78 @@ export function hitTest<T>(
 /** Grid cells for the cover test; small enough that a pill's body spans a few rows. */
 const CELL = 4;
 
+function anyOpen(
+  covered: Uint8Array,
+  columns: number,
+  rows: number,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+): boolean {
+  const x0 = Math.max(0, Math.floor(left / CELL));
+  const x1 = Math.min(columns, Math.ceil(right / CELL));
+  const y0 = Math.max(0, Math.floor(top / CELL));
+  const y1 = Math.min(rows, Math.ceil(bottom / CELL));
+  for (let row = y0; row < y1; row++) {
+    for (let column = x0; column < x1; column++) {
+      if (!covered[row * columns + column]) return true;
+    }
+  }
+  return false;
+}
+
 /**
  * The markers of `bottomToTop` that show at least one pixel within a `width` x `height` area at
- * the origin: a marker whose box and shadow lie wholly under the solid middle of pills drawn
- * above it changes nothing on screen, and no tap can reach it, since every point of its box
- * belongs to a button above. Keeps the order; the same pixels result from drawing the rest.
+ * the origin, and whether their text does: what lies wholly under the solid middle of pills
+ * drawn above changes nothing on screen. No tap can reach a marker left out, since every point
+ * of its box belongs to a button above. Keeps the order.
  */
 export function uncovered<T>(
   bottomToTop: readonly MarkerSlot<T>[],
   width: number,
   height: number,
-): MarkerSlot<T>[] {
+): ShownSlot<T>[] {
   const columns = Math.max(1, Math.ceil(width / CELL));
   const rows = Math.max(1, Math.ceil(height / CELL));
   const covered = new Uint8Array(columns * rows);
-  const shown: MarkerSlot<T>[] = [];
+  const shown: ShownSlot<T>[] = [];
   for (let i = bottomToTop.length - 1; i >= 0; i--) {
     const slot = bottomToTop[i]!;
-    // Everything the marker paints, cut to the area: cells touched by it.
-    const x0 = Math.max(0, Math.floor((slot.left - SHADOW_REACH) / CELL));
-    const x1 = Math.min(columns, Math.ceil((slot.left + slot.width + SHADOW_REACH) / CELL));
-    const y0 = Math.max(0, Math.floor((slot.top - SHADOW_REACH) / CELL));
-    const y1 = Math.min(rows, Math.ceil((slot.top + MARKER_HEIGHT + SHADOW_REACH) / CELL));
-    let hidden = true;
-    for (let row = y0; row < y1 && hidden; row++) {
-      for (let column = x0; column < x1; column++) {
-        if (!covered[row * columns + column]) {
-          hidden = false;
-          break;
-        }
-      }
+    const { left, top } = slot;
+    const right = left + slot.width;
+    // Everything the marker paints, its shadow included.
+    const reach = SHADOW_REACH;
+    if (
+      !anyOpen(
+        covered,
+        columns,
+        rows,
+        left - reach,
+        top - reach,
+        right + reach,
+        top + MARKER_HEIGHT + reach,
+      )
+    ) {
+      continue;
     }
-    if (hidden) continue;
-    shown.push(slot);
+    const textTop = top + PILL_PAD_Y;
+    const textShows = anyOpen(
+      covered,
+      columns,
+      rows,
+      left + PILL_PAD_X,
+      textTop,
+      right - PILL_PAD_X,
+      textTop + PILL_LINE,
+    );
+    shown.push({ ...slot, textShows });
     // The pill's solid middle, kept a pixel clear of its anti-aliased edges: cells wholly in it.
-    const c0 = Math.max(0, Math.ceil((slot.left + PILL_RADIUS + 1) / CELL));
-    const c1 = Math.min(columns, Math.floor((slot.left + slot.width - PILL_RADIUS - 1) / CELL));
-    const r0 = Math.max(0, Math.ceil((slot.top + 1) / CELL));
-    const r1 = Math.min(rows, Math.floor((slot.top + PILL_HEIGHT - 1) / CELL));
+    const c0 = Math.max(0, Math.ceil((left + PILL_RADIUS + 1) / CELL));
+    const c1 = Math.min(columns, Math.floor((right - PILL_RADIUS - 1) / CELL));
+    const r0 = Math.max(0, Math.ceil((top + 1) / CELL));
+    const r1 = Math.min(rows, Math.floor((top + PILL_HEIGHT - 1) / CELL));
+    if (c1 <= c0) continue;
     for (let row = r0; row < r1; row++) covered.fill(1, row * columns + c0, row * columns + c1);
   }
   return shown.reverse();

@@ -30,6 +30,11 @@ const BOX_SLACK_PX = 1024;
  * buttons take seconds to lay out. The chips name every listing either way.
  */
 export const CANVAS_ABOVE = 300;
+/**
+ * How far the canvas reaches past the view. Pans move it along with the map; it is drawn again
+ * only once the view leaves it, and every pixel of it costs drawing time.
+ */
+const CANVAS_MARGIN_PX = 128;
 
 /** The accessible name of a marker: the title and the price tag. */
 export function markerName(listing: HomeProperty, strings: AppLocalizations): string {
@@ -137,12 +142,14 @@ export class PriceMarkerPane {
   }
 
   private readonly handleClick = (event: MouseEvent): void => {
+    const button = (event.target as Element).closest('.price-marker');
+    // The canvas sorts out its own taps.
+    if (!button) return;
     // Keep the tap away from the map, whose own click clears the selection.
     event.stopPropagation();
     // The tap that ends a drag of the map is no tap on a marker.
     if ((this.map.dragging as DragHandler | undefined)?.moved()) return;
-    const button = (event.target as Element).closest('.price-marker');
-    const listing = button && this.listingOf.get(button);
+    const listing = this.listingOf.get(button);
     if (listing) this.onSelect(listing);
   };
 
@@ -205,7 +212,8 @@ export class PriceMarkerPane {
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     const view = this.map.getPixelBounds();
-    const margin = this.margin();
+    const onCanvas = this.countWithin(view) > CANVAS_ABOVE && this.canvasReady();
+    const margin = onCanvas ? L.point(CANVAS_MARGIN_PX, CANVAS_MARGIN_PX) : this.margin();
     const area = L.bounds(view.min!.subtract(margin).floor(), view.max!.add(margin).ceil());
     const origin = this.map.getPixelOrigin();
     const padded = L.bounds(
@@ -220,14 +228,14 @@ export class PriceMarkerPane {
     const { min, max } = this.box;
     this.setBox(min!.x - origin.x, min!.y - origin.y, max!.x - min!.x, max!.y - min!.y);
 
-    if (this.countWithin(view) > CANVAS_ABOVE && this.canvasReady()) {
-      this.drawCanvas(area, padded, strings);
+    if (onCanvas) {
+      this.culled = this.drawCanvas(view, area, padded, strings);
       this.showButtons([], [], strings);
     } else {
       this.showButtons(...this.within(area, origin), strings);
       this.hideCanvas();
+      this.culled = area;
     }
-    this.culled = area;
   }
 
   private countWithin(bounds: L.Bounds): number {
@@ -300,33 +308,40 @@ export class PriceMarkerPane {
 
   /**
    * Draws the markers standing within `area` (and those reaching into it from `reach`) on a
-   * canvas covering `area`, unless it shows them already.
+   * canvas covering `area`, unless it shows them and the whole view already. Returns the area
+   * the canvas covers.
    */
-  private drawCanvas(area: L.Bounds, reach: L.Bounds, strings: AppLocalizations): void {
+  private drawCanvas(
+    view: L.Bounds,
+    area: L.Bounds,
+    reach: L.Bounds,
+    strings: AppLocalizations,
+  ): L.Bounds {
     const canvas = this.canvas!;
     const zoom = this.map.getZoom();
-    const left = area.min!.x;
-    const top = area.min!.y;
-    const width = area.max!.x - left;
-    const height = area.max!.y - top;
     const origin = this.map.getPixelOrigin();
     const style = canvas.element.style;
-    style.left = `${left - origin.x - this.boxLeft}px`;
-    style.top = `${top - origin.y - this.boxTop}px`;
     const old = this.drawing;
     if (
       old &&
       old.listings === this.listings &&
       old.strings === strings &&
       old.zoom === zoom &&
-      old.left === left &&
-      old.top === top &&
-      old.width === width &&
-      old.height === height &&
       canvas.element.parentNode === this.container
     ) {
-      return;
+      const drawn = L.bounds([old.left, old.top], [old.left + old.width, old.top + old.height]);
+      if (drawn.contains(view)) {
+        style.left = `${old.left - origin.x - this.boxLeft}px`;
+        style.top = `${old.top - origin.y - this.boxTop}px`;
+        return drawn;
+      }
     }
+    const left = area.min!.x;
+    const top = area.min!.y;
+    const width = area.max!.x - left;
+    const height = area.max!.y - top;
+    style.left = `${left - origin.x - this.boxLeft}px`;
+    style.top = `${top - origin.y - this.boxTop}px`;
     if (this.family?.strings !== strings) {
       this.family = { strings, value: getComputedStyle(this.container).fontFamily };
     }
@@ -362,6 +377,7 @@ export class PriceMarkerPane {
       height,
       slots: shown,
     };
+    return area;
   }
 
   private hideCanvas(): void {
@@ -390,12 +406,14 @@ export class PriceMarkerPane {
   private relayout(): void {
     // A zoom animation's carry of the whole container ends here.
     this.container.style.transform = '';
-    if (this.drawing) {
+    const zoom = this.map.getZoom();
+    if (zoom !== this.projectedZoom) this.project(zoom);
+    // Placing buttons that the canvas is about to replace would lay them all out for nothing.
+    if (this.drawing || this.countWithin(this.map.getPixelBounds()) > CANVAS_ABOVE) {
       this.cull();
       return;
     }
     const origin = this.map.getPixelOrigin();
-    const zoom = this.map.getZoom();
     for (const listing of this.shown) {
       const { latitude, longitude } = listing.position;
       const point = this.map.project([latitude, longitude], zoom);
