@@ -34,7 +34,7 @@ export const CANVAS_ABOVE = 300;
  * How far the canvas reaches past the view. Pans move it along with the map; it is drawn again
  * only once the view leaves it, and every pixel of it costs drawing time.
  */
-const CANVAS_MARGIN_PX = 128;
+const CANVAS_MARGIN_PX = 192;
 
 /** The accessible name of a marker: the title and the price tag. */
 export function markerName(listing: HomeProperty, strings: AppLocalizations): string {
@@ -51,6 +51,12 @@ interface Placed {
   y: number;
 }
 
+/** A listing with its price tag as measured for the canvas in one language. */
+interface Tagged {
+  readonly listing: HomeProperty;
+  readonly tag: MeasuredTag;
+}
+
 /** What the canvas shows: drawn again only when one of these changes. */
 interface Drawing {
   readonly listings: readonly HomeProperty[];
@@ -62,7 +68,7 @@ interface Drawing {
   readonly width: number;
   readonly height: number;
   /** Bottom to top, relative to the canvas: what shows, and what a tap can reach. */
-  readonly slots: readonly MarkerSlot<HomeProperty>[];
+  readonly slots: readonly MarkerSlot<Tagged>[];
 }
 
 /**
@@ -94,7 +100,7 @@ export class PriceMarkerPane {
   /** Undefined until first needed; null where the browser has no canvas to draw on. */
   private canvas: MarkerCanvas | null | undefined;
   private drawing: Drawing | null = null;
-  private readonly tags = new WeakMap<HomeProperty, Map<string, MeasuredTag>>();
+  private readonly tags = new WeakMap<HomeProperty, Map<string, Tagged>>();
   private family: { strings: AppLocalizations; value: string } | null = null;
 
   constructor(
@@ -158,7 +164,9 @@ export class PriceMarkerPane {
     const drawing = this.drawing;
     if (!drawing || this.map.getZoom() !== drawing.zoom) return null;
     const point = this.map.mouseEventToLayerPoint(event).add(this.map.getPixelOrigin());
-    return hitTest(drawing.slots, point.x - drawing.left, point.y - drawing.top)?.item ?? null;
+    return (
+      hitTest(drawing.slots, point.x - drawing.left, point.y - drawing.top)?.item.listing ?? null
+    );
   }
 
   private readonly handleCanvasClick = (event: MouseEvent): void => {
@@ -347,16 +355,17 @@ export class PriceMarkerPane {
     }
     canvas.setFamily(this.family.value);
     const { min, max } = reach;
-    const slots: MarkerSlot<HomeProperty>[] = [];
+    const slots: MarkerSlot<Tagged>[] = [];
     for (let i = 0; i < this.listings.length; i++) {
       const x = this.projected[i * 2]!;
       const y = this.projected[i * 2 + 1]!;
       if (x < min!.x || x > max!.x || y < min!.y || y > max!.y) continue;
       const listing = this.listings[i]!;
-      const tagWidth = this.tagFor(listing, strings).width;
+      const tagged = this.tagFor(listing, strings);
+      const tagWidth = tagged.tag.width;
       const box = markerBox(x, y, tagWidth);
       slots.push({
-        item: listing,
+        item: tagged,
         order: i,
         left: box.left - left,
         top: box.top - top,
@@ -365,7 +374,7 @@ export class PriceMarkerPane {
     }
     const shown = uncovered(sortForDrawing(slots), width, height);
     const rtl = strings.localeName === 'ar';
-    canvas.draw(shown, (listing) => this.tagFor(listing, strings), width, height, rtl);
+    canvas.draw(shown, (tagged) => tagged.tag, width, height, rtl);
     if (canvas.element.parentNode !== this.container) this.container.append(canvas.element);
     this.drawing = {
       listings: this.listings,
@@ -387,19 +396,20 @@ export class PriceMarkerPane {
     this.drawing = null;
   }
 
-  private tagFor(listing: HomeProperty, strings: AppLocalizations): MeasuredTag {
+  private tagFor(listing: HomeProperty, strings: AppLocalizations): Tagged {
     let byLanguage = this.tags.get(listing);
     if (!byLanguage) {
       byLanguage = new Map();
       this.tags.set(listing, byLanguage);
     }
-    let tag = byLanguage.get(strings.localeName);
-    if (!tag) {
+    let tagged = byLanguage.get(strings.localeName);
+    if (!tagged) {
       const { amount, label } = priceTagParts(listing, strings);
-      tag = this.canvas!.measure(amount, label, strings.localeName === 'ar');
-      byLanguage.set(strings.localeName, tag);
+      const tag = this.canvas!.measure(amount, label, strings.localeName === 'ar');
+      tagged = { listing, tag };
+      byLanguage.set(strings.localeName, tagged);
     }
-    return tag;
+    return tagged;
   }
 
   /** Follows a continuous zoom (pinch, fly): only the markers in the DOM move. */
