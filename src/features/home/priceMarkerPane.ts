@@ -86,6 +86,9 @@ export class PriceMarkerPane {
   private projectedZoom = Number.NaN;
   /** The pixel area the last culling covered; moving beyond it culls again. */
   private culled: L.Bounds | null = null;
+  private culledZoom = Number.NaN;
+  /** The layer origin the container was placed against at the last culling. */
+  private culledOrigin: L.Point | null = null;
   private shown: HomeProperty[] = [];
   /** The container's area in pixels at `boxZoom`; it moves only when the culled area leaves it. */
   private box: L.Bounds | null = null;
@@ -119,7 +122,8 @@ export class PriceMarkerPane {
     map.on('zoom viewreset', this.relayout, this);
     map.on('zoomanim', this.animateZoom, this);
     map.on('move', this.cullWhenOutside, this);
-    map.on('moveend resize', this.cull, this);
+    map.on('moveend', this.cullAfterMove, this);
+    map.on('resize', this.cull, this);
   }
 
   setListings(listings: readonly HomeProperty[], strings: AppLocalizations): void {
@@ -135,7 +139,8 @@ export class PriceMarkerPane {
     this.map.off('zoom viewreset', this.relayout, this);
     this.map.off('zoomanim', this.animateZoom, this);
     this.map.off('move', this.cullWhenOutside, this);
-    this.map.off('moveend resize', this.cull, this);
+    this.map.off('moveend', this.cullAfterMove, this);
+    this.map.off('resize', this.cull, this);
     this.container.removeEventListener('click', this.handleClick);
     this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
     if (this.canvas) {
@@ -204,10 +209,28 @@ export class PriceMarkerPane {
     return L.point(Math.max(MIN_MARGIN_PX, size.x / 2), Math.max(MIN_MARGIN_PX, size.y / 2));
   }
 
+  /** Culls again once the view leaves the area culled last at this zoom. */
   private cullWhenOutside(): void {
     const culled = this.culled;
-    if (!culled || this.map.getZoom() !== this.projectedZoom) return;
+    if (!culled || this.map.getZoom() !== this.culledZoom) return;
     if (!culled.contains(this.map.getPixelBounds())) this.cull();
+  }
+
+  /**
+   * After a pan that stayed within the culled area every marker near the view is there already:
+   * culling again would only restyle markers while the user waits for the next gesture.
+   */
+  private cullAfterMove(): void {
+    const culled = this.culled;
+    const map = this.map;
+    if (
+      culled &&
+      map.getZoom() === this.culledZoom &&
+      this.culledOrigin?.equals(map.getPixelOrigin())
+    ) {
+      if (culled.contains(map.getPixelBounds())) return;
+    }
+    this.cull();
   }
 
   /**
@@ -238,11 +261,15 @@ export class PriceMarkerPane {
 
     if (onCanvas) {
       this.culled = this.drawCanvas(view, area, padded, strings);
+      this.culledZoom = zoom;
+      this.culledOrigin = origin;
       this.showButtons([], [], strings);
     } else {
       this.showButtons(...this.within(area, origin), strings);
       this.hideCanvas();
       this.culled = area;
+      this.culledZoom = zoom;
+      this.culledOrigin = origin;
     }
   }
 
