@@ -6,7 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { useAppColors, withOpacity } from '../../theme/appColors';
@@ -67,13 +67,24 @@ export function HomeScreen() {
     [navigator],
   );
 
-  const openFilters = () => setSheet((old) => ({ open: true, opening: old.opening + 1 }));
-  const closeFilters = () => setSheet((old) => ({ ...old, open: false }));
-  const apply = (next: HomeFilters) => {
-    setFilters(next);
-    refilter(searchText, next);
-    closeFilters();
-  };
+  const openFilters = useCallback(
+    () => setSheet((old) => ({ open: true, opening: old.opening + 1 })),
+    [],
+  );
+  const closeFilters = useCallback(() => setSheet((old) => ({ ...old, open: false })), []);
+  // The sheet keeps one `apply` across keystrokes, so typing does not render it again.
+  const latestSearch = useRef(searchText);
+  useEffect(() => {
+    latestSearch.current = searchText;
+  });
+  const apply = useCallback(
+    (next: HomeFilters) => {
+      setFilters(next);
+      refilter(latestSearch.current, next);
+      closeFilters();
+    },
+    [refilter, closeFilters],
+  );
 
   const filtersLabel = strings.tr('Search filters', 'فلاتر البحث');
 
