@@ -33,24 +33,12 @@ export interface MeasuredTag {
   readonly width: number;
 }
 
-/**
- * The marker `width` device pixels wide at `scale`, as the button paints it: the pin (its
- * background) and over it the pill with its shadow, `pad` device pixels in from each side.
- */
-function markerImage(width: number, scale: number, pad: number): HTMLCanvasElement {
+/** The pill `width` device pixels wide at `scale` with its shadow, `pad` device pixels in. */
+function pillImage(width: number, scale: number, pad: number): HTMLCanvasElement {
   const image = document.createElement('canvas');
   image.width = width + 2 * pad;
-  image.height = Math.ceil(MARKER_HEIGHT * scale) + 2 * pad;
+  image.height = Math.ceil(PILL_HEIGHT * scale) + 2 * pad;
   const context = image.getContext('2d')!;
-  context.save();
-  context.translate(
-    Math.round(pad + width / 2 - (PIN_SIZE * scale) / 2),
-    Math.round(pad + (MARKER_HEIGHT - PIN_SIZE) * scale),
-  );
-  context.scale((PIN_SIZE * scale) / 24, (PIN_SIZE * scale) / 24);
-  context.fillStyle = BRAND;
-  context.fill(new Path2D(PIN_PATH));
-  context.restore();
   context.shadowColor = SHADOW.color;
   // Shadows are sized in device pixels, whatever the transform.
   context.shadowBlur = SHADOW.blur * scale;
@@ -62,14 +50,27 @@ function markerImage(width: number, scale: number, pad: number): HTMLCanvasEleme
   return image;
 }
 
+/** The pin under the pill (the buttons' background image) at `scale`. */
+function pinImage(scale: number): HTMLCanvasElement {
+  const image = document.createElement('canvas');
+  image.width = Math.ceil(PIN_SIZE * scale);
+  image.height = image.width;
+  const context = image.getContext('2d')!;
+  context.scale((PIN_SIZE * scale) / 24, (PIN_SIZE * scale) / 24);
+  context.fillStyle = BRAND;
+  context.fill(new Path2D(PIN_PATH));
+  return image;
+}
+
 /**
  * Draws price markers on one canvas, looking as the buttons do: the same pin, pill, shadow and
  * text, at the device's pixel ratio.
  */
 export class MarkerCanvas {
   private readonly context: CanvasRenderingContext2D;
-  /** Marker images by width, most recently used last, for `imageScale`. */
+  /** Pill images by width, most recently used last, and the pin, for `imageScale`. */
   private readonly images = new Map<number, HTMLCanvasElement>();
+  private pin: HTMLCanvasElement | null = null;
   private imageScale = 0;
   private readonly widths = new Map<string, number>();
   private family = '';
@@ -143,10 +144,12 @@ export class MarkerCanvas {
       context.setTransform(1, 0, 0, 1, 0, 0);
       context.clearRect(0, 0, deviceWidth, deviceHeight);
     }
-    if (this.imageScale !== scale) {
+    if (this.imageScale !== scale || !this.pin) {
       this.images.clear();
+      this.pin = pinImage(scale);
       this.imageScale = scale;
     }
+    const pin = this.pin;
     const pad = Math.ceil(SHADOW_REACH * scale);
     // Every image lands on whole device pixels, given in CSS pixels.
     context.setTransform(scale, 0, 0, scale, 0, 0);
@@ -156,16 +159,29 @@ export class MarkerCanvas {
     context.textBaseline = 'alphabetic';
     context.direction = 'ltr';
     const unit = 1 / scale;
+    const pinSide = pin.width * unit;
     for (const slot of bottomToTop) {
       const tag = tagOf(slot.item);
-      const image = this.image(Math.round(tag.width * scale), scale, pad);
+      const span = Math.round(tag.width * scale);
+      const left = Math.round(slot.left * scale);
       const top = Math.round(slot.top * scale);
+      // The pin first: the pill and its shadow lie over its top.
+      if (slot.pinShows) {
+        context.drawImage(
+          pin,
+          Math.round(left + span / 2 - (PIN_SIZE * scale) / 2) * unit,
+          Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale) * unit,
+          pinSide,
+          pinSide,
+        );
+      }
+      const pill = this.image(span, scale, pad);
       context.drawImage(
-        image,
-        (Math.round(slot.left * scale) - pad) * unit,
+        pill,
+        (left - pad) * unit,
         (top - pad) * unit,
-        image.width * unit,
-        image.height * unit,
+        pill.width * unit,
+        pill.height * unit,
       );
       if (!slot.textShows) continue;
       // Text keeps its fractional position, as in the buttons, whose boxes snap to pixels.
@@ -194,7 +210,7 @@ export class MarkerCanvas {
     if (image) {
       this.images.delete(width);
     } else {
-      image = markerImage(width, scale, pad);
+      image = pillImage(width, scale, pad);
       if (this.images.size >= KEPT_IMAGES) this.images.delete(this.images.keys().next().value!);
     }
     this.images.set(width, image);

@@ -52,9 +52,13 @@ describe('price marker geometry', () => {
     // A marker's top edge and the shadow above it always show: only lower markers lie over it.
     const under = slot('under', 0, 100, 100);
     const over = slot('over', 1, 60, 100, 160);
-    expect(uncovered([under, over], 400, 400)).toEqual([
-      { ...under, textShows: false },
-      { ...over, textShows: true },
+    // Two more, lower down, over the pin of `under` and `over`.
+    const below = [slot('below 1', 2, 60, 123, 160), slot('below 2', 3, 60, 139, 160)];
+    expect(uncovered([under, over, ...below], 400, 400)).toEqual([
+      { ...under, textShows: false, pinShows: false },
+      { ...over, textShows: true, pinShows: false },
+      { ...below[0], textShows: true, pinShows: true },
+      { ...below[1], textShows: true, pinShows: true },
     ]);
     // Above the area, with what reaches into it under a pill: nothing of it shows.
     const cut = slot('cut', 0, 100, -40);

@@ -25,9 +25,10 @@ export interface MarkerSlot<T> {
   readonly width: number;
 }
 
-/** A marker that shows, and whether any of its text does. */
+/** A marker that shows, and whether any of its text and its pin do. */
 export interface ShownSlot<T> extends MarkerSlot<T> {
   readonly textShows: boolean;
+  readonly pinShows: boolean;
 }
 
 /** The box of a marker `width` wide centred on (x, y): the button is moved by half its size. */
@@ -131,7 +132,18 @@ export function uncovered<T>(
       right - PILL_PAD_X,
       textTop + PILL_LINE,
     );
-    shown.push({ ...slot, textShows });
+    const pinLeft = left + slot.width / 2 - PIN_SIZE / 2;
+    const pinTop = top + MARKER_HEIGHT - PIN_SIZE;
+    const pinShows = anyOpen(
+      covered,
+      columns,
+      rows,
+      pinLeft,
+      pinTop,
+      pinLeft + PIN_SIZE,
+      pinTop + PIN_SIZE,
+    );
+    shown.push({ ...slot, textShows, pinShows });
     // The pill's solid middle, kept a pixel clear of its anti-aliased edges: cells wholly in it.
     const c0 = Math.max(0, Math.ceil((left + PILL_RADIUS + 1) / CELL));
     const c1 = Math.min(columns, Math.floor((right - PILL_RADIUS - 1) / CELL));
