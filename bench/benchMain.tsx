@@ -83,12 +83,21 @@ benchWindow.__filterBench = (count, batches) => {
   return timings;
 };
 
+const params = new URLSearchParams(location.search);
+// English and light unless asked, so screenshots and browser tests can see the others.
+const language = params.get('lang') === 'ar' ? 'ar' : 'en';
+const direction = language === 'ar' ? 'rtl' : 'ltr';
+const mode = params.get('theme') === 'dark' ? 'dark' : 'light';
+document.documentElement.lang = language;
+document.documentElement.dir = direction;
+document.documentElement.dataset.theme = mode;
+
 function frame(page: ReactElement): ReactElement {
   return (
-    <CacheProvider value={emotionCacheFor('ltr')}>
-      <ThemeProvider theme={buildTheme('light', 'ltr')}>
+    <CacheProvider value={emotionCacheFor(direction)}>
+      <ThemeProvider theme={buildTheme(mode, direction)}>
         <CssBaseline />
-        <StringsContext.Provider value={lookupAppLocalizations('en')}>
+        <StringsContext.Provider value={lookupAppLocalizations(language)}>
           <MessageBarProvider>
             <Navigator initial={page} />
           </MessageBarProvider>
@@ -98,7 +107,7 @@ function frame(page: ReactElement): ReactElement {
   );
 }
 
-const view = new URLSearchParams(location.search).get('view');
+const view = params.get('view');
 if (view === 'home' || view === 'baseline') {
   const page = view === 'home' ? <HomeScreen /> : <BaselineHome all={homeSampleListings()} />;
   createRoot(document.getElementById('root')!).render(<StrictMode>{frame(page)}</StrictMode>);

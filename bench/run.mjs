@@ -501,7 +501,8 @@ async function typeKeys(page, keys) {
 
 async function mapVariant(browser, base, rate, view, count, plan) {
   const { context, page, cdp } = await openPage(browser, rate);
-  const marker = view === 'home' ? '.price-marker' : '.bench-pill';
+  // Many markers in view are drawn on a canvas: no button to wait for then.
+  const marker = view === 'home' ? '.price-marker, .price-marker-canvas' : '.bench-pill';
   const loadStart = Date.now();
   await page.goto(`${base}/pages/bench/bench.html?view=${view}&count=${count}`);
   await page.waitForSelector(marker, { timeout: 300_000 });

@@ -9,7 +9,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { useBackHandler } from '../../navigation/useBackHandler';
@@ -42,8 +42,16 @@ interface FilterSheetProps {
   onClose(): void;
 }
 
-/** Modal bottom sheet editing a pending copy of the filters; only Apply changes them. */
-export function FilterSheet({ open, filters, onApply, onClose }: FilterSheetProps) {
+/**
+ * Modal bottom sheet editing a pending copy of the filters; only Apply changes them. Memoised:
+ * its content stays mounted while closed, and each search keystroke would render it again.
+ */
+export const FilterSheet = memo(function FilterSheet({
+  open,
+  filters,
+  onApply,
+  onClose,
+}: FilterSheetProps) {
   const strings = useStrings();
   const colors = useAppColors();
   const keyboard = useKeyboardInset(open);
@@ -187,7 +195,7 @@ export function FilterSheet({ open, filters, onApply, onClose }: FilterSheetProp
       </Box>
     </SwipeableDrawer>
   );
-}
+});
 
 function offerChoices(strings: AppLocalizations) {
   return [

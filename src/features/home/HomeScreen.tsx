@@ -74,13 +74,24 @@ export function HomeScreen() {
     [navigator],
   );
 
-  const openFilters = () => setSheet((old) => ({ open: true, opening: old.opening + 1 }));
-  const closeFilters = () => setSheet((old) => ({ ...old, open: false }));
-  const apply = (next: HomeFilters) => {
-    setFilters(next);
-    refilter(searchText, next);
-    closeFilters();
-  };
+  const openFilters = useCallback(
+    () => setSheet((old) => ({ open: true, opening: old.opening + 1 })),
+    [],
+  );
+  const closeFilters = useCallback(() => setSheet((old) => ({ ...old, open: false })), []);
+  // The sheet keeps one `apply` across keystrokes, so typing does not render it again.
+  const latestSearch = useRef(searchText);
+  useEffect(() => {
+    latestSearch.current = searchText;
+  });
+  const apply = useCallback(
+    (next: HomeFilters) => {
+      setFilters(next);
+      refilter(latestSearch.current, next);
+      closeFilters();
+    },
+    [refilter, closeFilters],
+  );
 
   const filtersLabel = strings.tr('Search filters', 'فلاتر البحث');
 

@@ -2,7 +2,7 @@ import L from 'leaflet';
 import { AppLocalizationsAr } from '../../l10n/appLocalizationsAr';
 import { AppLocalizationsEn } from '../../l10n/appLocalizationsEn';
 import { testListing } from './homeTestData';
-import { PriceMarkerPane } from './priceMarkerPane';
+import { CANVAS_ABOVE, PriceMarkerPane } from './priceMarkerPane';
 
 const en = new AppLocalizationsEn();
 const ar = new AppLocalizationsAr();
@@ -78,6 +78,112 @@ describe('PriceMarkerPane', () => {
     nearButton!.querySelector('span')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(selected).toEqual(['Near']);
     expect(mapClicks).toBe(0);
+    pane.remove();
+    map.remove();
+  });
+});
+
+describe('PriceMarkerPane on a canvas', () => {
+  let drawnTexts: string[];
+
+  beforeEach(() => {
+    drawnTexts = [];
+    // jsdom draws nothing: a context that measures 6 px a character and records the text.
+    const context = new Proxy(
+      {},
+      {
+        get: (_, key) => {
+          if (key === 'measureText') {
+            return (text: string) => ({
+              width: text.length * 6,
+              fontBoundingBoxAscent: 10,
+              fontBoundingBoxDescent: 2,
+            });
+          }
+          if (key === 'fillText') return (text: string) => drawnTexts.push(text);
+          return () => undefined;
+        },
+        set: () => true,
+      },
+    ) as unknown as CanvasRenderingContext2D;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context);
+    vi.stubGlobal('Path2D', class {});
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  /** `count` listings in a block north of the centre, clear of the markers there. */
+  const crowd = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      testListing({
+        title: `Crowd ${i}`,
+        dailyPrice: i,
+        position: { latitude: 33.51 + (i % 10) * 0.0005, longitude: 36.29 + (i / 10) * 0.0006 },
+      }),
+    );
+  const canvasOf = (map: L.Map) => map.getContainer().querySelector('canvas');
+
+  it(`draws more than ${CANVAS_ABOVE} markers in view on the canvas and up to that as buttons`, () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const many = crowd(CANVAS_ABOVE + 1);
+    pane.setListings(many, en);
+    expect(buttons(map)).toEqual([]);
+    expect(canvasOf(map)?.getAttribute('aria-hidden')).toBe('true');
+    expect(drawnTexts).toContain('$300 Daily rent');
+
+    pane.setListings(many.slice(0, CANVAS_ABOVE), en);
+    expect(buttons(map)).toHaveLength(CANVAS_ABOVE);
+    expect(canvasOf(map)).toBeNull();
+
+    pane.setListings(many, en);
+    expect(buttons(map)).toEqual([]);
+    // Zoomed in, fewer stand in the view: buttons again.
+    map.setView([33.512, 36.299], 17, { animate: false });
+    expect(buttons(map).length).toBeGreaterThan(0);
+    expect(buttons(map).length).toBeLessThanOrEqual(CANVAS_ABOVE);
+    expect(canvasOf(map)).toBeNull();
+    pane.remove();
+    map.remove();
+  });
+
+  it('a tap on a drawn marker selects the one on top there; beside them it is the map’s', () => {
+    const map = sizedMap();
+    const selected: string[] = [];
+    const pane = new PriceMarkerPane(map, (listing) => selected.push(listing.title));
+    const upper = testListing({ title: 'Upper', position: { latitude: 33.5, longitude: 36.3 } });
+    // 10 px lower on screen, so drawn over the upper one where they overlap.
+    const lowerLatitude = map.containerPointToLatLng(
+      map.latLngToContainerPoint([33.5, 36.3]).add([0, 10]),
+    ).lat;
+    const lower = testListing({
+      title: 'Lower',
+      position: { latitude: lowerLatitude, longitude: 36.3 },
+    });
+    pane.setListings([...crowd(CANVAS_ABOVE), upper, lower], en);
+    let mapClicks = 0;
+    map.on('click', () => mapClicks++);
+    const centre = map.latLngToContainerPoint([33.5, 36.3]);
+    const tap = (dx: number, dy: number) =>
+      canvasOf(map)!.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, clientX: centre.x + dx, clientY: centre.y + dy }),
+      );
+
+    // Above the lower marker's box only the upper one is hit; where they overlap the lower.
+    tap(0, -20);
+    tap(0, 0);
+    expect(selected).toEqual(['Upper', 'Lower']);
+    expect(mapClicks).toBe(0);
+    tap(0, 200);
+    expect(mapClicks).toBe(1);
+
+    // The release that ends a drag is no tap.
+    vi.spyOn(map.dragging as L.Handler & { moved(): boolean }, 'moved').mockReturnValue(true);
+    tap(0, 0);
+    expect(selected).toEqual(['Upper', 'Lower']);
     pane.remove();
     map.remove();
   });

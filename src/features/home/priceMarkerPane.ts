@@ -1,6 +1,14 @@
 import L from 'leaflet';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { priceTagParts, type HomeProperty } from './homeProperty';
+import { MarkerCanvas, type MeasuredTag } from './priceMarkerCanvas';
+import {
+  hitTest,
+  markerBox,
+  sortForDrawing,
+  uncovered,
+  type MarkerSlot,
+} from './priceMarkerGeometry';
 import './priceMarkers.css';
 
 const PANE = 'priceMarkerPane';
@@ -17,6 +25,16 @@ const BOX_PAD_PX = 160;
  * marker's left/top, untouched: restyling each marker on every cull makes long drags stutter.
  */
 const BOX_SLACK_PX = 1024;
+/**
+ * Above this many markers within the view they are drawn on one canvas instead: thousands of
+ * buttons take seconds to lay out. The chips name every listing either way.
+ */
+export const CANVAS_ABOVE = 300;
+/**
+ * How far the canvas reaches past the view. Pans move it along with the map; it is drawn again
+ * only once the view leaves it, and every pixel of it costs drawing time.
+ */
+const CANVAS_MARGIN_PX = 192;
 
 /** The accessible name of a marker: the title and the price tag. */
 export function markerName(listing: HomeProperty, strings: AppLocalizations): string {
@@ -33,9 +51,31 @@ interface Placed {
   y: number;
 }
 
+/** A listing with its price tag as measured for the canvas in one language. */
+interface Tagged {
+  readonly listing: HomeProperty;
+  readonly tag: MeasuredTag;
+}
+
+/** What the canvas shows: drawn again only when one of these changes. */
+interface Drawing {
+  readonly listings: readonly HomeProperty[];
+  readonly strings: AppLocalizations;
+  readonly zoom: number;
+  /** The canvas's top left corner in absolute pixels at `zoom`, and its size. */
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  /** Bottom to top, relative to the canvas: what shows, and what a tap can reach. */
+  readonly slots: readonly MarkerSlot<Tagged>[];
+}
+
 /**
  * The map's price markers, drawn as plain buttons in one pane. Only those within the view plus a
- * margin are in the DOM; each button is made once per listing and name, then reused.
+ * margin are in the DOM; each button is made once per listing and name, then reused. When more
+ * than `CANVAS_ABOVE` stand in the view, they are drawn on a canvas in the same pane instead,
+ * which finds the marker under a tap as the buttons would.
  */
 export class PriceMarkerPane {
   private readonly container: HTMLDivElement;
@@ -46,6 +86,9 @@ export class PriceMarkerPane {
   private projectedZoom = Number.NaN;
   /** The pixel area the last culling covered; moving beyond it culls again. */
   private culled: L.Bounds | null = null;
+  private culledZoom = Number.NaN;
+  /** The layer origin the container was placed against at the last culling. */
+  private culledOrigin: L.Point | null = null;
   private shown: HomeProperty[] = [];
   /** The container's area in pixels at `boxZoom`; it moves only when the culled area leaves it. */
   private box: L.Bounds | null = null;
@@ -57,6 +100,11 @@ export class PriceMarkerPane {
   /** Buttons by listing and language: a listing's price text changes only with the language. */
   private readonly made = new WeakMap<HomeProperty, Map<string, HTMLButtonElement>>();
   private readonly listingOf = new WeakMap<Element, HomeProperty>();
+  /** Undefined until first needed; null where the browser has no canvas to draw on. */
+  private canvas: MarkerCanvas | null | undefined;
+  private drawing: Drawing | null = null;
+  private readonly tags = new WeakMap<HomeProperty, Map<string, Tagged>>();
+  private family: { strings: AppLocalizations; value: string } | null = null;
 
   constructor(
     private readonly map: L.Map,
@@ -74,7 +122,8 @@ export class PriceMarkerPane {
     map.on('zoom viewreset', this.relayout, this);
     map.on('zoomanim', this.animateZoom, this);
     map.on('move', this.cullWhenOutside, this);
-    map.on('moveend resize', this.cull, this);
+    map.on('moveend', this.cullAfterMove, this);
+    map.on('resize', this.cull, this);
   }
 
   setListings(listings: readonly HomeProperty[], strings: AppLocalizations): void {
@@ -90,20 +139,57 @@ export class PriceMarkerPane {
     this.map.off('zoom viewreset', this.relayout, this);
     this.map.off('zoomanim', this.animateZoom, this);
     this.map.off('move', this.cullWhenOutside, this);
-    this.map.off('moveend resize', this.cull, this);
+    this.map.off('moveend', this.cullAfterMove, this);
+    this.map.off('resize', this.cull, this);
     this.container.removeEventListener('click', this.handleClick);
     this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
+    if (this.canvas) {
+      const element = this.canvas.element;
+      element.removeEventListener('click', this.handleCanvasClick);
+      element.removeEventListener('dblclick', this.handleCanvasDoubleClick);
+      element.removeEventListener('mousemove', this.handleCanvasHover);
+    }
     this.container.remove();
   }
 
   private readonly handleClick = (event: MouseEvent): void => {
+    const button = (event.target as Element).closest('.price-marker');
+    // The canvas sorts out its own taps.
+    if (!button) return;
     // Keep the tap away from the map, whose own click clears the selection.
     event.stopPropagation();
     // The tap that ends a drag of the map is no tap on a marker.
     if ((this.map.dragging as DragHandler | undefined)?.moved()) return;
-    const button = (event.target as Element).closest('.price-marker');
-    const listing = button && this.listingOf.get(button);
+    const listing = this.listingOf.get(button);
     if (listing) this.onSelect(listing);
+  };
+
+  /** The drawn marker under a pointer event, as the topmost button there would be. */
+  private listingAt(event: MouseEvent): HomeProperty | null {
+    const drawing = this.drawing;
+    if (!drawing || this.map.getZoom() !== drawing.zoom) return null;
+    const point = this.map.mouseEventToLayerPoint(event).add(this.map.getPixelOrigin());
+    return (
+      hitTest(drawing.slots, point.x - drawing.left, point.y - drawing.top)?.item.listing ?? null
+    );
+  }
+
+  private readonly handleCanvasClick = (event: MouseEvent): void => {
+    const listing = this.listingAt(event);
+    // A tap beside the markers is the map's: its own click clears the selection.
+    if (!listing) return;
+    event.stopPropagation();
+    if ((this.map.dragging as DragHandler | undefined)?.moved()) return;
+    this.onSelect(listing);
+  };
+
+  private readonly handleCanvasDoubleClick = (event: MouseEvent): void => {
+    if (this.listingAt(event)) event.stopPropagation();
+  };
+
+  private readonly handleCanvasHover = (event: MouseEvent): void => {
+    if (event.buttons !== 0 || !this.canvas) return;
+    this.canvas.element.style.cursor = this.listingAt(event) ? 'pointer' : '';
   };
 
   private project(zoom: number): void {
@@ -123,29 +209,47 @@ export class PriceMarkerPane {
     return L.point(Math.max(MIN_MARGIN_PX, size.x / 2), Math.max(MIN_MARGIN_PX, size.y / 2));
   }
 
+  /** Culls again once the view leaves the area culled last at this zoom. */
   private cullWhenOutside(): void {
     const culled = this.culled;
-    if (!culled || this.map.getZoom() !== this.projectedZoom) return;
+    if (!culled || this.map.getZoom() !== this.culledZoom) return;
     if (!culled.contains(this.map.getPixelBounds())) this.cull();
   }
 
-  /** Puts in the DOM exactly the markers near the view, in listing order, and places them. */
+  /**
+   * After a pan that stayed within the culled area every marker near the view is there already:
+   * culling again would only restyle markers while the user waits for the next gesture.
+   */
+  private cullAfterMove(): void {
+    const culled = this.culled;
+    const map = this.map;
+    if (
+      culled &&
+      map.getZoom() === this.culledZoom &&
+      this.culledOrigin?.equals(map.getPixelOrigin())
+    ) {
+      if (culled.contains(map.getPixelBounds())) return;
+    }
+    this.cull();
+  }
+
+  /**
+   * Shows exactly the markers near the view, in listing order: as buttons, or on the canvas
+   * while many stand in the view.
+   */
   private cull(): void {
     const strings = this.strings;
     if (!strings) return;
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     const view = this.map.getPixelBounds();
-    const margin = this.margin();
-    const area = L.bounds(view.min!.subtract(margin), view.max!.add(margin));
-    const minX = area.min!.x;
-    const minY = area.min!.y;
-    const maxX = area.max!.x;
-    const maxY = area.max!.y;
+    const onCanvas = this.countWithin(view) > CANVAS_ABOVE && this.canvasReady();
+    const margin = onCanvas ? L.point(CANVAS_MARGIN_PX, CANVAS_MARGIN_PX) : this.margin();
+    const area = L.bounds(view.min!.subtract(margin).floor(), view.max!.add(margin).ceil());
     const origin = this.map.getPixelOrigin();
     const padded = L.bounds(
-      [minX - BOX_PAD_PX, minY - BOX_PAD_PX],
-      [maxX + BOX_PAD_PX, maxY + BOX_PAD_PX],
+      area.min!.subtract([BOX_PAD_PX, BOX_PAD_PX]),
+      area.max!.add([BOX_PAD_PX, BOX_PAD_PX]),
     );
     if (!this.box || this.boxZoom !== zoom || !this.box.contains(padded)) {
       const slack = L.point(BOX_SLACK_PX, BOX_SLACK_PX);
@@ -155,16 +259,52 @@ export class PriceMarkerPane {
     const { min, max } = this.box;
     this.setBox(min!.x - origin.x, min!.y - origin.y, max!.x - min!.x, max!.y - min!.y);
 
+    if (onCanvas) {
+      this.culled = this.drawCanvas(view, area, padded, strings);
+      this.culledZoom = zoom;
+      this.culledOrigin = origin;
+      this.showButtons([], [], strings);
+    } else {
+      this.showButtons(...this.within(area, origin), strings);
+      this.hideCanvas();
+      this.culled = area;
+      this.culledZoom = zoom;
+      this.culledOrigin = origin;
+    }
+  }
+
+  private countWithin(bounds: L.Bounds): number {
+    const { min, max } = bounds;
+    let count = 0;
+    for (let i = 0; i < this.listings.length; i++) {
+      const x = this.projected[i * 2]!;
+      const y = this.projected[i * 2 + 1]!;
+      if (x >= min!.x && x <= max!.x && y >= min!.y && y <= max!.y) count++;
+    }
+    return count;
+  }
+
+  /** The listings standing in `area`, in listing order, and their layer points. */
+  private within(area: L.Bounds, origin: L.Point): [HomeProperty[], number[]] {
+    const { min, max } = area;
     const wanted: HomeProperty[] = [];
     const positions: number[] = [];
     for (let i = 0; i < this.listings.length; i++) {
       const x = this.projected[i * 2]!;
       const y = this.projected[i * 2 + 1]!;
-      if (x < minX || x > maxX || y < minY || y > maxY) continue;
+      if (x < min!.x || x > max!.x || y < min!.y || y > max!.y) continue;
       wanted.push(this.listings[i]!);
       positions.push(x - origin.x, y - origin.y);
     }
+    return [wanted, positions];
+  }
 
+  /** Puts exactly `wanted` in the DOM, in that order, and places them. */
+  private showButtons(
+    wanted: HomeProperty[],
+    positions: number[],
+    strings: AppLocalizations,
+  ): void {
     const next = new Map<HomeProperty, Placed>();
     wanted.forEach((listing, i) => {
       const element = this.elementFor(listing, strings);
@@ -186,15 +326,131 @@ export class PriceMarkerPane {
     this.placed.clear();
     for (const [listing, placed] of next) this.placed.set(listing, placed);
     this.shown = wanted;
-    this.culled = area;
+  }
+
+  private canvasReady(): boolean {
+    if (this.canvas === undefined) {
+      this.canvas = MarkerCanvas.create();
+      if (this.canvas) {
+        const element = this.canvas.element;
+        element.addEventListener('click', this.handleCanvasClick);
+        element.addEventListener('dblclick', this.handleCanvasDoubleClick);
+        element.addEventListener('mousemove', this.handleCanvasHover);
+      }
+    }
+    return this.canvas !== null;
+  }
+
+  /**
+   * Draws the markers standing within `area` (and those reaching into it from `reach`) on a
+   * canvas covering `area`, unless it shows them and the whole view already. Returns the area
+   * the canvas covers.
+   */
+  private drawCanvas(
+    view: L.Bounds,
+    area: L.Bounds,
+    reach: L.Bounds,
+    strings: AppLocalizations,
+  ): L.Bounds {
+    const canvas = this.canvas!;
+    const zoom = this.map.getZoom();
+    const origin = this.map.getPixelOrigin();
+    const style = canvas.element.style;
+    const old = this.drawing;
+    if (
+      old &&
+      old.listings === this.listings &&
+      old.strings === strings &&
+      old.zoom === zoom &&
+      canvas.element.parentNode === this.container
+    ) {
+      const drawn = L.bounds([old.left, old.top], [old.left + old.width, old.top + old.height]);
+      if (drawn.contains(view)) {
+        style.left = `${old.left - origin.x - this.boxLeft}px`;
+        style.top = `${old.top - origin.y - this.boxTop}px`;
+        return drawn;
+      }
+    }
+    const left = area.min!.x;
+    const top = area.min!.y;
+    const width = area.max!.x - left;
+    const height = area.max!.y - top;
+    style.left = `${left - origin.x - this.boxLeft}px`;
+    style.top = `${top - origin.y - this.boxTop}px`;
+    if (this.family?.strings !== strings) {
+      this.family = { strings, value: getComputedStyle(this.container).fontFamily };
+    }
+    canvas.setFamily(this.family.value);
+    const { min, max } = reach;
+    const slots: MarkerSlot<Tagged>[] = [];
+    for (let i = 0; i < this.listings.length; i++) {
+      const x = this.projected[i * 2]!;
+      const y = this.projected[i * 2 + 1]!;
+      if (x < min!.x || x > max!.x || y < min!.y || y > max!.y) continue;
+      const listing = this.listings[i]!;
+      const tagged = this.tagFor(listing, strings);
+      const tagWidth = tagged.tag.width;
+      const box = markerBox(x, y, tagWidth);
+      slots.push({
+        item: tagged,
+        order: i,
+        left: box.left - left,
+        top: box.top - top,
+        width: tagWidth,
+      });
+    }
+    const shown = uncovered(sortForDrawing(slots), width, height);
+    const rtl = strings.localeName === 'ar';
+    canvas.draw(shown, (tagged) => tagged.tag, width, height, rtl);
+    if (canvas.element.parentNode !== this.container) this.container.append(canvas.element);
+    this.drawing = {
+      listings: this.listings,
+      strings,
+      zoom,
+      left,
+      top,
+      width,
+      height,
+      slots: shown,
+    };
+    return area;
+  }
+
+  private hideCanvas(): void {
+    if (!this.canvas || !this.drawing) return;
+    this.canvas.element.remove();
+    this.canvas.clear();
+    this.drawing = null;
+  }
+
+  private tagFor(listing: HomeProperty, strings: AppLocalizations): Tagged {
+    let byLanguage = this.tags.get(listing);
+    if (!byLanguage) {
+      byLanguage = new Map();
+      this.tags.set(listing, byLanguage);
+    }
+    let tagged = byLanguage.get(strings.localeName);
+    if (!tagged) {
+      const { amount, label } = priceTagParts(listing, strings);
+      const tag = this.canvas!.measure(amount, label, strings.localeName === 'ar');
+      tagged = { listing, tag };
+      byLanguage.set(strings.localeName, tagged);
+    }
+    return tagged;
   }
 
   /** Follows a continuous zoom (pinch, fly): only the markers in the DOM move. */
   private relayout(): void {
     // A zoom animation's carry of the whole container ends here.
     this.container.style.transform = '';
-    const origin = this.map.getPixelOrigin();
     const zoom = this.map.getZoom();
+    if (zoom !== this.projectedZoom) this.project(zoom);
+    // Placing buttons that the canvas is about to replace would lay them all out for nothing.
+    if (this.drawing || this.countWithin(this.map.getPixelBounds()) > CANVAS_ABOVE) {
+      this.cull();
+      return;
+    }
+    const origin = this.map.getPixelOrigin();
     for (const listing of this.shown) {
       const { latitude, longitude } = listing.position;
       const point = this.map.project([latitude, longitude], zoom);

@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// Thousands of markers are drawn on a canvas. The app has a handful of listings, so this runs on
+// the benchmark's page: the real map screen with generated listings, built apart from the app.
+const root = fileURLToPath(new URL('..', import.meta.url));
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+let pages = '';
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(() => {
+  test.setTimeout(180_000);
+  pages = mkdtempSync(join(tmpdir(), 'map-pages-'));
+  execFileSync(
+    'npx',
+    ['vite', 'build', '-c', 'bench/vite.config.ts', '--mode', 'pages', '--outDir', pages],
+    { cwd: root, stdio: 'ignore' },
+  );
+});
+
+test.afterAll(() => rmSync(pages, { recursive: true, force: true }));
+
+interface BenchMap {
+  getZoom(): number;
+  getCenter(): { lat: number; lng: number };
+  containerPointToLatLng(point: [number, number]): { lat: number; lng: number };
+  project(latLng: { lat: number; lng: number }, zoom: number): { x: number; y: number };
+}
+type BenchWindow = Window & { __benchMap: BenchMap };
+
+async function openMapPage(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.route('**/map-pages/**', (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname);
+    const file = normalize(join(pages, path.replace(/^\/map-pages\//, '')));
+    if (!file.startsWith(pages) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      return route.fulfill({ status: 404 });
+    }
+    return route.fulfill({
+      contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+      body: readFileSync(file),
+    });
+  });
+  await page.goto(`/map-pages/bench/bench.html?view=home&count=3000&lang=${language}`);
+  await expect(page.locator('canvas.price-marker-canvas')).toBeVisible({ timeout: 30_000 });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const details = language === 'en' ? 'View all details' : 'عرض كل التفاصيل';
+
+  test(`a tap on a drawn marker selects its listing, a drag does not (${language})`, async ({
+    page,
+  }) => {
+    await openMapPage(page, language);
+    await expect(page.locator('button.price-marker')).toHaveCount(0);
+    await expect(page.locator('canvas.price-marker-canvas')).toHaveAttribute('aria-hidden', 'true');
+    const box = (await page.locator('.leaflet-container').boundingBox())!;
+    const at = { x: box.width / 2, y: box.height * 0.6 };
+
+    await page.mouse.move(box.x + at.x, box.y + at.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.move(box.x + at.x + step * 10, box.y + at.y);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('button', { name: details })).toHaveCount(0);
+
+    // Where the tap lands, in pixels at the zoom it was made at.
+    const tapped = await page.evaluate(({ x, y }) => {
+      const map = (window as unknown as BenchWindow).__benchMap;
+      const zoom = map.getZoom();
+      return { zoom, point: map.project(map.containerPointToLatLng([x, y]), zoom) };
+    }, at);
+    await page.mouse.click(box.x + at.x, box.y + at.y);
+    await expect(page.getByRole('button', { name: details })).toBeVisible();
+    // The map flies to the selected listing: its marker held the tapped point.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as BenchWindow).__benchMap.getZoom()))
+      .toBe(15);
+    const chosen = await page.evaluate((zoom) => {
+      const map = (window as unknown as BenchWindow).__benchMap;
+      return map.project(map.getCenter(), zoom);
+    }, tapped.zoom);
+    expect(Math.abs(chosen.x - tapped.point.x)).toBeLessThan(80);
+    expect(Math.abs(chosen.y - tapped.point.y)).toBeLessThanOrEqual(27);
+  });
+}

@@ -1,0 +1,236 @@
+import {
+  MARKER_HEIGHT,
+  PILL_HEIGHT,
+  PILL_LINE,
+  PILL_PAD_X,
+  PILL_PAD_Y,
+  PILL_RADIUS,
+  PIN_SIZE,
+  SHADOW_REACH,
+  type ShownSlot,
+} from './priceMarkerGeometry';
+
+/** The colours and shadow of `priceMarkers.css`. */
+const BRAND = '#ff385c';
+const TEXT = '#ffffff';
+const SHADOW = { color: 'rgba(0, 0, 0, 0.25)', blur: 6, offsetY: 2 };
+/** The pin of the buttons' background image, in its 24 x 24 box. */
+const PIN_PATH =
+  'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
+/** Marker images kept, one per width in device pixels; a few dozen widths occur in practice. */
+const KEPT_IMAGES = 160;
+
+/** A marker's price tag, measured as the button lays it out. */
+export interface MeasuredTag {
+  readonly amount: string;
+  /** The label with the blank before it. */
+  readonly label: string;
+  /** Both, as drawn in one go left to right. */
+  readonly text: string;
+  readonly amountWidth: number;
+  readonly labelWidth: number;
+  /** The pill's width: the text and its padding. */
+  readonly width: number;
+}
+
+/** The pill `width` device pixels wide at `scale` with its shadow, `pad` device pixels in. */
+function pillImage(width: number, scale: number, pad: number): HTMLCanvasElement {
+  const image = document.createElement('canvas');
+  image.width = width + 2 * pad;
+  image.height = Math.ceil(PILL_HEIGHT * scale) + 2 * pad;
+  const context = image.getContext('2d')!;
+  context.shadowColor = SHADOW.color;
+  // Shadows are sized in device pixels, whatever the transform.
+  context.shadowBlur = SHADOW.blur * scale;
+  context.shadowOffsetY = SHADOW.offsetY * scale;
+  context.fillStyle = BRAND;
+  context.beginPath();
+  context.roundRect(pad, pad, width, PILL_HEIGHT * scale, PILL_RADIUS * scale);
+  context.fill();
+  return image;
+}
+
+/** The pin under the pill (the buttons' background image) at `scale`. */
+function pinImage(scale: number): HTMLCanvasElement {
+  const image = document.createElement('canvas');
+  image.width = Math.ceil(PIN_SIZE * scale);
+  image.height = image.width;
+  const context = image.getContext('2d')!;
+  context.scale((PIN_SIZE * scale) / 24, (PIN_SIZE * scale) / 24);
+  context.fillStyle = BRAND;
+  context.fill(new Path2D(PIN_PATH));
+  return image;
+}
+
+/**
+ * Draws price markers on one canvas, looking as the buttons do: the same pin, pill, shadow and
+ * text, at the device's pixel ratio.
+ */
+export class MarkerCanvas {
+  private readonly context: CanvasRenderingContext2D;
+  /** Pill images by width, most recently used last, and the pin, for `imageScale`. */
+  private readonly images = new Map<number, HTMLCanvasElement>();
+  private pin: HTMLCanvasElement | null = null;
+  private imageScale = 0;
+  private readonly widths = new Map<string, number>();
+  private family = '';
+  /** From the pill's top to the text's baseline. */
+  private baseline = 0;
+
+  private constructor(readonly element: HTMLCanvasElement) {
+    this.context = element.getContext('2d')!;
+  }
+
+  /** A canvas, or null where the browser cannot draw on one. */
+  static create(): MarkerCanvas | null {
+    const element = document.createElement('canvas');
+    if (typeof Path2D === 'undefined' || !element.getContext('2d')) return null;
+    element.className = 'price-marker-canvas';
+    // The chips below the map name every listing; the drawing is only a picture of them.
+    element.setAttribute('aria-hidden', 'true');
+    return new MarkerCanvas(element);
+  }
+
+  /** Sets the pills' font family (the buttons inherit theirs from the map). */
+  setFamily(family: string): void {
+    if (family === this.family) return;
+    this.family = family;
+    this.widths.clear();
+    const context = this.context;
+    context.font = this.font();
+    const metrics = context.measureText('');
+    const ascent = metrics.fontBoundingBoxAscent;
+    const descent = metrics.fontBoundingBoxDescent;
+    // The line box centres the font's height in the line height.
+    this.baseline = PILL_PAD_Y + (PILL_LINE - ascent - descent) / 2 + ascent;
+  }
+
+  measure(amount: string, label: string, rtl: boolean): MeasuredTag {
+    const spaced = ` ${label}`;
+    const amountWidth = this.width(amount, false);
+    const labelWidth = this.width(spaced, rtl);
+    return {
+      amount,
+      label: spaced,
+      text: amount + spaced,
+      amountWidth,
+      labelWidth,
+      width: amountWidth + labelWidth + 2 * PILL_PAD_X,
+    };
+  }
+
+  /**
+   * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels) on a canvas of
+   * `width` x `height` CSS pixels.
+   */
+  draw<T>(
+    bottomToTop: readonly ShownSlot<T>[],
+    tagOf: (item: T) => MeasuredTag,
+    width: number,
+    height: number,
+    rtl: boolean,
+  ): void {
+    const scale = window.devicePixelRatio || 1;
+    const element = this.element;
+    const deviceWidth = Math.ceil(width * scale);
+    const deviceHeight = Math.ceil(height * scale);
+    const context = this.context;
+    if (element.width !== deviceWidth || element.height !== deviceHeight) {
+      element.width = deviceWidth;
+      element.height = deviceHeight;
+      element.style.width = `${deviceWidth / scale}px`;
+      element.style.height = `${deviceHeight / scale}px`;
+    } else {
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.clearRect(0, 0, deviceWidth, deviceHeight);
+    }
+    if (this.imageScale !== scale || !this.pin) {
+      this.images.clear();
+      this.pin = pinImage(scale);
+      this.imageScale = scale;
+    }
+    const pin = this.pin;
+    const pad = Math.ceil(SHADOW_REACH * scale);
+    // Every image lands on whole device pixels, given in CSS pixels.
+    context.setTransform(scale, 0, 0, scale, 0, 0);
+    context.font = this.font();
+    context.fillStyle = TEXT;
+    context.textAlign = 'left';
+    context.textBaseline = 'alphabetic';
+    context.direction = 'ltr';
+    const unit = 1 / scale;
+    const pinSide = pin.width * unit;
+    for (const slot of bottomToTop) {
+      const tag = tagOf(slot.item);
+      const span = Math.round(tag.width * scale);
+      const left = Math.round(slot.left * scale);
+      const top = Math.round(slot.top * scale);
+      // The pin first: the pill and its shadow lie over its top.
+      if (slot.pinShows) {
+        context.drawImage(
+          pin,
+          Math.round(left + span / 2 - (PIN_SIZE * scale) / 2) * unit,
+          Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale) * unit,
+          pinSide,
+          pinSide,
+        );
+      }
+      const pill = this.image(span, scale, pad);
+      context.drawImage(
+        pill,
+        (left - pad) * unit,
+        (top - pad) * unit,
+        pill.width * unit,
+        pill.height * unit,
+      );
+      if (!slot.textShows) continue;
+      // Text keeps its fractional position, as in the buttons, whose boxes snap to pixels.
+      const textLeft = slot.left + PILL_PAD_X;
+      const baseline = top * unit + this.baseline;
+      if (!rtl) {
+        context.fillText(tag.text, textLeft, baseline);
+        continue;
+      }
+      // The amount keeps reading left to right, at the right; the label before it on its left.
+      context.fillText(tag.amount, textLeft + tag.labelWidth, baseline);
+      context.direction = 'rtl';
+      context.fillText(tag.label, textLeft, baseline);
+      context.direction = 'ltr';
+    }
+  }
+
+  /** Empties the canvas and gives back its memory. */
+  clear(): void {
+    this.element.width = 0;
+    this.element.height = 0;
+  }
+
+  private image(width: number, scale: number, pad: number): HTMLCanvasElement {
+    let image = this.images.get(width);
+    if (image) {
+      this.images.delete(width);
+    } else {
+      image = pillImage(width, scale, pad);
+      if (this.images.size >= KEPT_IMAGES) this.images.delete(this.images.keys().next().value!);
+    }
+    this.images.set(width, image);
+    return image;
+  }
+
+  private font(): string {
+    return `700 11px ${this.family}`;
+  }
+
+  private width(text: string, rtl: boolean): number {
+    const key = rtl ? `r${text}` : `l${text}`;
+    let width = this.widths.get(key);
+    if (width === undefined) {
+      const context = this.context;
+      context.font = this.font();
+      context.direction = rtl ? 'rtl' : 'ltr';
+      width = context.measureText(text).width;
+      this.widths.set(key, width);
+    }
+    return width;
+  }
+}

@@ -1,0 +1,156 @@
+/**
+ * The shape of a price marker as `priceMarkers.css` lays it out, for drawing markers on a canvas
+ * and for finding the one a tap lands on, as the browser would for the buttons.
+ */
+
+/** The pill's padding and line height. */
+export const PILL_PAD_X = 8;
+export const PILL_PAD_Y = 4;
+export const PILL_LINE = 14;
+export const PILL_HEIGHT = PILL_LINE + 2 * PILL_PAD_Y;
+export const PILL_RADIUS = PILL_HEIGHT / 2;
+/** The pin is the button's background, centred at its bottom, under the pill. */
+export const PIN_SIZE = 28;
+export const MARKER_HEIGHT = PILL_HEIGHT + 30;
+/** How far the pill's shadow (0 2px 6px) reaches past the marker's box, rounded up. */
+export const SHADOW_REACH = 8;
+
+/** One marker where it stands: its box in pixels, as the button's. */
+export interface MarkerSlot<T> {
+  readonly item: T;
+  /** Listing order: among markers at the same height the later one is drawn on top. */
+  readonly order: number;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+}
+
+/** A marker that shows, and whether any of its text and its pin do. */
+export interface ShownSlot<T> extends MarkerSlot<T> {
+  readonly textShows: boolean;
+  readonly pinShows: boolean;
+}
+
+/** The box of a marker `width` wide centred on (x, y): the button is moved by half its size. */
+export function markerBox(x: number, y: number, width: number): { left: number; top: number } {
+  return { left: Math.round(x) - width / 2, top: Math.round(y) - MARKER_HEIGHT / 2 };
+}
+
+/**
+ * Sorts bottom to top, as the buttons stack: each button's z-index is its top, and equal ones
+ * keep listing order.
+ */
+export function sortForDrawing<T>(slots: MarkerSlot<T>[]): MarkerSlot<T>[] {
+  return slots.sort((a, b) => a.top - b.top || a.order - b.order);
+}
+
+/** The topmost marker whose box holds the point, as the browser's hit-testing of the buttons. */
+export function hitTest<T>(
+  bottomToTop: readonly MarkerSlot<T>[],
+  x: number,
+  y: number,
+): MarkerSlot<T> | null {
+  for (let i = bottomToTop.length - 1; i >= 0; i--) {
+    const slot = bottomToTop[i]!;
+    if (
+      x >= slot.left &&
+      x < slot.left + slot.width &&
+      y >= slot.top &&
+      y < slot.top + MARKER_HEIGHT
+    ) {
+      return slot;
+    }
+  }
+  return null;
+}
+
+/** Grid cells for the cover test; small enough that a pill's body spans a few rows. */
+const CELL = 4;
+
+function anyOpen(
+  covered: Uint8Array,
+  columns: number,
+  rows: number,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+): boolean {
+  const x0 = Math.max(0, Math.floor(left / CELL));
+  const x1 = Math.min(columns, Math.ceil(right / CELL));
+  const y0 = Math.max(0, Math.floor(top / CELL));
+  const y1 = Math.min(rows, Math.ceil(bottom / CELL));
+  for (let row = y0; row < y1; row++) {
+    for (let column = x0; column < x1; column++) {
+      if (!covered[row * columns + column]) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * The markers of `bottomToTop` that show at least one pixel within a `width` x `height` area at
+ * the origin, and whether their text does: what lies wholly under the solid middle of pills
+ * drawn above changes nothing on screen. No tap can reach a marker left out, since every point
+ * of its box belongs to a button above. Keeps the order.
+ */
+export function uncovered<T>(
+  bottomToTop: readonly MarkerSlot<T>[],
+  width: number,
+  height: number,
+): ShownSlot<T>[] {
+  const columns = Math.max(1, Math.ceil(width / CELL));
+  const rows = Math.max(1, Math.ceil(height / CELL));
+  const covered = new Uint8Array(columns * rows);
+  const shown: ShownSlot<T>[] = [];
+  for (let i = bottomToTop.length - 1; i >= 0; i--) {
+    const slot = bottomToTop[i]!;
+    const { left, top } = slot;
+    const right = left + slot.width;
+    // Everything the marker paints, its shadow included.
+    const reach = SHADOW_REACH;
+    if (
+      !anyOpen(
+        covered,
+        columns,
+        rows,
+        left - reach,
+        top - reach,
+        right + reach,
+        top + MARKER_HEIGHT + reach,
+      )
+    ) {
+      continue;
+    }
+    const textTop = top + PILL_PAD_Y;
+    const textShows = anyOpen(
+      covered,
+      columns,
+      rows,
+      left + PILL_PAD_X,
+      textTop,
+      right - PILL_PAD_X,
+      textTop + PILL_LINE,
+    );
+    const pinLeft = left + slot.width / 2 - PIN_SIZE / 2;
+    const pinTop = top + MARKER_HEIGHT - PIN_SIZE;
+    const pinShows = anyOpen(
+      covered,
+      columns,
+      rows,
+      pinLeft,
+      pinTop,
+      pinLeft + PIN_SIZE,
+      pinTop + PIN_SIZE,
+    );
+    shown.push({ ...slot, textShows, pinShows });
+    // The pill's solid middle, kept a pixel clear of its anti-aliased edges: cells wholly in it.
+    const c0 = Math.max(0, Math.ceil((left + PILL_RADIUS + 1) / CELL));
+    const c1 = Math.min(columns, Math.floor((right - PILL_RADIUS - 1) / CELL));
+    const r0 = Math.max(0, Math.ceil((top + 1) / CELL));
+    const r1 = Math.min(rows, Math.floor((top + PILL_HEIGHT - 1) / CELL));
+    if (c1 <= c0) continue;
+    for (let row = r0; row < r1; row++) covered.fill(1, row * columns + c0, row * columns + c1);
+  }
+  return shown.reverse();
+}
