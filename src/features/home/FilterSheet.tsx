@@ -43,8 +43,8 @@ interface FilterSheetProps {
 }
 
 /**
- * Modal bottom sheet editing a pending copy of the filters; only Apply changes them. Memoised:
- * its content stays mounted while closed, and each search keystroke would render it again.
+ * Modal bottom sheet editing a pending copy of the filters; only Apply changes them. Memoised, so
+ * a search keystroke does not render it again.
  */
 export const FilterSheet = memo(function FilterSheet({
   open,
@@ -71,6 +71,8 @@ export const FilterSheet = memo(function FilterSheet({
       onClose={onClose}
       onOpen={() => undefined}
       disableSwipeToOpen
+      // It never opens by a swipe, so nothing of it needs to exist while closed.
+      ModalProps={{ keepMounted: false }}
       slotProps={{
         paper: {
           role: 'dialog',
