@@ -1,8 +1,8 @@
-import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { useStrings } from '../l10n/useStrings';
+import { LookProvider, LookScope } from '../navigation/LookScope';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
 import type { ThemeMode } from '../theme/themeManager';
@@ -16,15 +16,16 @@ interface ThemedAppProps {
 
 /** The UI toolkit's part of the root: themes, the message bar and the page stack. */
 export function ThemedApp({ mode, direction }: ThemedAppProps) {
+  const strings = useStrings();
   const theme = useMemo(() => buildTheme(mode, direction), [mode, direction]);
   // The navigator is created once, so pages keep their state across language and theme changes.
   const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);
   return (
-    <CacheProvider value={emotionCacheFor(direction)}>
-      <ThemeProvider theme={theme}>
+    <LookProvider strings={strings} theme={theme} cache={emotionCacheFor(direction)}>
+      <LookScope visible>
         <CssBaseline />
-        <MessageBarProvider>{navigator}</MessageBarProvider>
-      </ThemeProvider>
-    </CacheProvider>
+      </LookScope>
+      <MessageBarProvider>{navigator}</MessageBarProvider>
+    </LookProvider>
   );
 }

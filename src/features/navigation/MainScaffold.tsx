@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { ActiveContext, useIsActive } from '../../navigation/activity';
+import { LookScope } from '../../navigation/LookScope';
 import { useMessageBarInset } from '../../navigation/messageBar';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
 import { HomeScreen } from '../home/HomeScreen';
@@ -43,7 +44,10 @@ const tabIcons = [
   <SettingsRounded key="6" sx={iconSx} />,
 ];
 
-/** One tab's slot: kept mounted, shown only while it is the current tab. */
+/**
+ * One tab's slot: kept mounted, shown only while it is the current tab; hidden, it follows a
+ * language or theme change in the background.
+ */
 const TabSlot = memo(function TabSlot({
   visible,
   active,
@@ -55,7 +59,9 @@ const TabSlot = memo(function TabSlot({
 }) {
   return (
     <div className="tab-slot" hidden={!visible} inert={!visible}>
-      <ActiveContext.Provider value={active}>{children}</ActiveContext.Provider>
+      <ActiveContext.Provider value={active}>
+        <LookScope visible={visible}>{children}</LookScope>
+      </ActiveContext.Provider>
     </div>
   );
 });
