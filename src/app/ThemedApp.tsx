@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useMemo } from 'react';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import { useStrings } from '../l10n/useStrings';
+import type { AppLocalizations } from '../l10n/appLocalizations';
 import { LookProvider, LookScope } from '../navigation/LookScope';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
@@ -12,11 +12,11 @@ import { emotionCacheFor } from './emotionCaches';
 interface ThemedAppProps {
   mode: ThemeMode;
   direction: 'ltr' | 'rtl';
+  strings: AppLocalizations;
 }
 
 /** The UI toolkit's part of the root: themes, the message bar and the page stack. */
-export function ThemedApp({ mode, direction }: ThemedAppProps) {
-  const strings = useStrings();
+export function ThemedApp({ mode, direction, strings }: ThemedAppProps) {
   const theme = useMemo(() => buildTheme(mode, direction), [mode, direction]);
   // The navigator is created once, so pages keep their state across language and theme changes.
   const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);

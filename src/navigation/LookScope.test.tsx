@@ -44,8 +44,8 @@ function Root({ children }: { children: ReactNode }) {
   );
 }
 
-function Tabs({ shown }: { shown: 'a' | 'b' }) {
-  return (
+function Tabs({ shown, inPage = false }: { shown: 'a' | 'b'; inPage?: boolean }) {
+  const tabs = (
     <>
       <LookScope visible={shown === 'a'}>
         <Probe name="a" />
@@ -55,6 +55,8 @@ function Tabs({ shown }: { shown: 'a' | 'b' }) {
       </LookScope>
     </>
   );
+  // A page's own scope around the tabs, as the shell's page has.
+  return inPage ? <LookScope visible>{tabs}</LookScope> : tabs;
 }
 
 const text = (name: string) => screen.getByTestId(name).textContent;
@@ -65,16 +67,32 @@ beforeEach(() => {
 
 describe('LookScope', () => {
   it.each([
-    { change: 'language', look: { language: 'ar', mode: 'light' }, after: 'الإعدادات rtl light' },
-    { change: 'theme mode', look: { language: 'en', mode: 'dark' }, after: 'Settings ltr dark' },
+    {
+      change: 'language',
+      inPage: false,
+      look: { language: 'ar', mode: 'light' },
+      after: 'الإعدادات rtl light',
+    },
+    {
+      change: 'theme mode',
+      inPage: false,
+      look: { language: 'en', mode: 'dark' },
+      after: 'Settings ltr dark',
+    },
+    {
+      change: 'language',
+      inPage: true,
+      look: { language: 'ar', mode: 'dark' },
+      after: 'الإعدادات rtl dark',
+    },
   ] as const)(
-    'a $change change: the seen part changes in the first commit, the hidden one after it',
-    async ({ look, after }) => {
+    'a $change change (inside a page scope: $inPage): the seen part changes in the first commit, the hidden one after it, rendered once',
+    async ({ inPage, look, after }) => {
       const commits: string[][] = [];
       render(
         <Profiler id="tabs" onRender={() => commits.push([text('a')!, text('b')!])}>
           <Root>
-            <Tabs shown="a" />
+            <Tabs shown="a" inPage={inPage} />
           </Root>
         </Profiler>,
       );
