@@ -212,21 +212,24 @@ function FooterLogo() {
   );
 }
 
-/** The seventh tab: language, dark mode and the way into the account screens. */
-export function SettingsScreen() {
-  const strings = useStrings();
-  const colors = useAppColors();
-  const navigator = useNavigator();
-  const messageBar = useMessageBar();
+/**
+ * The language list. It holds its own open and chosen state, so opening and closing it
+ * re-renders only the list, not the whole screen.
+ */
+function LanguageSelect({
+  labelId,
+  colors,
+  strings,
+}: {
+  labelId: string;
+  colors: AppColorRoles;
+  strings: AppLocalizations;
+}) {
   const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(
     () => LocaleManager.localeNotifier.value,
   );
   const [languageOpen, setLanguageOpen] = useState(false);
   useBackHandler(languageOpen, () => setLanguageOpen(false));
-  const languageLabelId = useId();
-  const switchIds = { title: useId(), subtitle: useId() };
-
-  const info = (label: string) => showInfo(messageBar, strings, label);
   const chooseLanguage = (code: LanguageCode) => {
     // The menu closes and gives focus back in a commit of its own first: the layout it reads
     // on the way then costs little, where after the new language it would lay out every
@@ -237,6 +240,39 @@ export function SettingsScreen() {
     });
     void LocaleManager.setLocale(code);
   };
+
+  return (
+    <Select
+      fullWidth
+      value={selectedLanguage}
+      open={languageOpen}
+      onOpen={() => setLanguageOpen(true)}
+      onClose={() => setLanguageOpen(false)}
+      labelId={labelId}
+      IconComponent={KeyboardArrowDownRounded}
+      sx={{ borderRadius: '14px', bgcolor: colors.cardBackground }}
+    >
+      {/* Each option handles its own tap: picking the current language must still store it. */}
+      <MenuItem value="en" onClick={() => chooseLanguage('en')}>
+        {strings.tr('English', 'الإنجليزية')}
+      </MenuItem>
+      <MenuItem value="ar" onClick={() => chooseLanguage('ar')}>
+        {strings.tr('Arabic', 'العربية')}
+      </MenuItem>
+    </Select>
+  );
+}
+
+/** The seventh tab: language, dark mode and the way into the account screens. */
+export function SettingsScreen() {
+  const strings = useStrings();
+  const colors = useAppColors();
+  const navigator = useNavigator();
+  const messageBar = useMessageBar();
+  const languageLabelId = useId();
+  const switchIds = { title: useId(), subtitle: useId() };
+
+  const info = (label: string) => showInfo(messageBar, strings, label);
 
   const versionTitle = strings.tr('Version', 'الإصدار');
   const logOutTitle = strings.tr('Log out', 'تسجيل الخروج');
@@ -296,24 +332,7 @@ export function SettingsScreen() {
       </Box>
 
       {settingsSectionTitle(strings.tr('Language', 'اللغة'), languageLabelId)}
-      <Select
-        fullWidth
-        value={selectedLanguage}
-        open={languageOpen}
-        onOpen={() => setLanguageOpen(true)}
-        onClose={() => setLanguageOpen(false)}
-        labelId={languageLabelId}
-        IconComponent={KeyboardArrowDownRounded}
-        sx={{ borderRadius: '14px', bgcolor: colors.cardBackground }}
-      >
-        {/* Each option handles its own tap: picking the current language must still store it. */}
-        <MenuItem value="en" onClick={() => chooseLanguage('en')}>
-          {strings.tr('English', 'الإنجليزية')}
-        </MenuItem>
-        <MenuItem value="ar" onClick={() => chooseLanguage('ar')}>
-          {strings.tr('Arabic', 'العربية')}
-        </MenuItem>
-      </Select>
+      <LanguageSelect labelId={languageLabelId} colors={colors} strings={strings} />
 
       {settingsSectionTitle(strings.tr('App', 'التطبيق'))}
       <ThemeSwitchTile
