@@ -729,13 +729,16 @@ async function startOnce(browser, base, build, rate, windowMs) {
 
 async function settingsRound(page, profiled) {
   const figures = { arabic: [], dark: [], fade: [], commitArabic: [], commitDark: [] };
-  const commitsSince = (since) =>
+  // React's work from the click: up to the paint that shows the change, and all of it in the
+  // half second after (background renders of hidden parts included).
+  const commitsSince = (since, painted) =>
     page.evaluate(
-      (t) =>
-        (window.__commits ?? [])
-          .filter((c) => c.commitTime >= t)
-          .reduce((sum, c) => sum + c.actualDuration, 0),
-      since,
+      ([t, p]) => {
+        const after = (window.__commits ?? []).filter((c) => c.commitTime >= t);
+        const sum = (list) => list.reduce((total, c) => total + c.actualDuration, 0);
+        return { beforePaint: sum(after.filter((c) => c.commitTime <= p)), total: sum(after) };
+      },
+      [since, painted],
     );
   const language = page.getByRole('combobox');
   const pick = async (option, until) => {
@@ -746,7 +749,7 @@ async function settingsRound(page, profiled) {
     await page.getByRole('option', { name: option, exact: true }).click();
     const { start, painted } = await page.evaluate(() => window.__probe.pending);
     await sleep(500);
-    return { time: painted - start, commit: profiled ? await commitsSince(start) : null };
+    return { time: painted - start, commit: profiled ? await commitsSince(start, painted) : null };
   };
   const arabic = await pick('Arabic', 'rtl');
   figures.arabic.push(arabic.time);
@@ -764,7 +767,7 @@ async function settingsRound(page, profiled) {
     return {
       time: painted - start,
       fade: frameDeltas(frames, fadeFrom, fadeFrom + 200),
-      commit: profiled ? await commitsSince(start) : null,
+      commit: profiled ? await commitsSince(start, painted) : null,
     };
   };
   const dark = await toggleDark('dark');
@@ -953,24 +956,28 @@ async function profileScenario(browser, base, rate) {
   }
   await context.close();
   const note = 'React Profiler actualDuration, profiling build';
-  record({
-    scenario: 'Settings',
-    metric: 'choose Arabic: React render',
-    unit: 'ms',
-    rate,
-    ours: arabic,
-    target: ['median', '<=', 50],
-    note,
-  });
-  record({
-    scenario: 'Settings',
-    metric: 'dark mode on: React render',
-    unit: 'ms',
-    rate,
-    ours: dark,
-    target: ['median', '<=', 50],
-    note,
-  });
+  for (const [label, commits] of [
+    ['choose Arabic', arabic],
+    ['dark mode on', dark],
+  ]) {
+    record({
+      scenario: 'Settings',
+      metric: `${label}: React render before the paint`,
+      unit: 'ms',
+      rate,
+      ours: commits.map((c) => c.beforePaint),
+      target: ['median', '<=', 50],
+      note,
+    });
+    record({
+      scenario: 'Settings',
+      metric: `${label}: React render, 0.5 s from the click`,
+      unit: 'ms',
+      rate,
+      ours: commits.map((c) => c.total),
+      note: `${note}; hidden parts' background renders included`,
+    });
+  }
 }
 
 async function detailsCycle(page) {

@@ -46,13 +46,14 @@ export function MyApp() {
   }, [language, direction, mode, strings]);
 
   return (
-    <StringsContext.Provider value={strings}>
-      <RootSplashLookContext.Provider value={rootLook}>
+    <RootSplashLookContext.Provider value={rootLook}>
+      {/* Only here: a provider above the app would have every reader re-run at a change. */}
+      <StringsContext.Provider value={strings}>
         {lookShown && <SplashLook />}
-        <Suspense fallback={null}>
-          <ThemedApp mode={mode} direction={direction} />
-        </Suspense>
-      </RootSplashLookContext.Provider>
-    </StringsContext.Provider>
+      </StringsContext.Provider>
+      <Suspense fallback={null}>
+        <ThemedApp mode={mode} direction={direction} strings={strings} />
+      </Suspense>
+    </RootSplashLookContext.Provider>
   );
 }

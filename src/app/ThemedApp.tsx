@@ -1,30 +1,32 @@
-import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import type { AppLocalizations } from '../l10n/appLocalizations';
+import { LookProvider, LookScope } from '../navigation/LookScope';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
 import type { ThemeMode } from '../theme/themeManager';
-import { buildTheme } from '../theme/themes';
+import { buildTheme, prepareThemes } from '../theme/themes';
 import { emotionCacheFor } from './emotionCaches';
 
 interface ThemedAppProps {
   mode: ThemeMode;
   direction: 'ltr' | 'rtl';
+  strings: AppLocalizations;
 }
 
 /** The UI toolkit's part of the root: themes, the message bar and the page stack. */
-export function ThemedApp({ mode, direction }: ThemedAppProps) {
+export function ThemedApp({ mode, direction, strings }: ThemedAppProps) {
   const theme = useMemo(() => buildTheme(mode, direction), [mode, direction]);
+  useEffect(() => prepareThemes(mode, direction), [mode, direction]);
   // The navigator is created once, so pages keep their state across language and theme changes.
   const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);
   return (
-    <CacheProvider value={emotionCacheFor(direction)}>
-      <ThemeProvider theme={theme}>
+    <LookProvider strings={strings} theme={theme} cache={emotionCacheFor(direction)}>
+      <LookScope visible>
         <CssBaseline />
-        <MessageBarProvider>{navigator}</MessageBarProvider>
-      </ThemeProvider>
-    </CacheProvider>
+      </LookScope>
+      <MessageBarProvider>{navigator}</MessageBarProvider>
+    </LookProvider>
   );
 }

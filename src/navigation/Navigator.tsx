@@ -8,6 +8,7 @@ import {
   type ReactElement,
 } from 'react';
 import { ActiveContext } from './activity';
+import { LookScope } from './LookScope';
 import { installBackControl, setPageBackHandler } from './backStack';
 import { NavigatorContext, PageAliveContext, type NavigatorApi } from './navigatorContext';
 import './navigator.css';
@@ -167,7 +168,9 @@ export function Navigator({ initial }: { initial: ReactElement }) {
           >
             <PageAliveContext.Provider value={page.alive}>
               <ActiveContext.Provider value={isTop}>
-                <Suspense fallback={null}>{page.element}</Suspense>
+                <LookScope visible={painted}>
+                  <Suspense fallback={null}>{page.element}</Suspense>
+                </LookScope>
               </ActiveContext.Provider>
             </PageAliveContext.Provider>
           </div>

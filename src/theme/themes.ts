@@ -6,7 +6,7 @@ import type { ThemeMode } from './themeManager';
 
 const seed = Hct.fromInt(argbFromHex(BRAND));
 
-export function buildTheme(mode: ThemeMode, direction: 'ltr' | 'rtl'): Theme {
+function makeTheme(mode: ThemeMode, direction: 'ltr' | 'rtl'): Theme {
   const isDark = mode === 'dark';
   const scheme = new SchemeTonalSpot(seed, isDark, 0);
   const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
@@ -58,4 +58,45 @@ export function buildTheme(mode: ThemeMode, direction: 'ltr' | 'rtl'): Theme {
     },
     controlTexts,
   );
+}
+
+type Direction = 'ltr' | 'rtl';
+
+const built = new Map<string, Theme>();
+
+/** The theme for a mode and direction; each is made once, so a switch back costs nothing. */
+export function buildTheme(mode: ThemeMode, direction: Direction): Theme {
+  const key = `${mode} ${direction}`;
+  let theme = built.get(key);
+  if (!theme) {
+    theme = makeTheme(mode, direction);
+    built.set(key, theme);
+  }
+  return theme;
+}
+
+/**
+ * Makes, one per idle period, the themes a switch from this look may ask for, so the switch
+ * does not compute the colour scheme on the spot. The other mode comes first.
+ */
+export function prepareThemes(mode: ThemeMode, direction: Direction): void {
+  const otherMode: ThemeMode = mode === 'dark' ? 'light' : 'dark';
+  const otherDirection: Direction = direction === 'rtl' ? 'ltr' : 'rtl';
+  const queue: [ThemeMode, Direction][] = [
+    [otherMode, direction],
+    [mode, otherDirection],
+    [otherMode, otherDirection],
+  ];
+  const next = () => {
+    const item = queue.shift();
+    if (!item) return;
+    buildTheme(...item);
+    whenIdle(next);
+  };
+  whenIdle(next);
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 50);
 }

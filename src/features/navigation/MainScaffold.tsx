@@ -5,10 +5,11 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { ActiveContext, useIsActive } from '../../navigation/activity';
+import { LookScope, useLook } from '../../navigation/LookScope';
 import { useMessageBarInset } from '../../navigation/messageBar';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
 import { HomeScreen } from '../home/HomeScreen';
@@ -43,7 +44,10 @@ const tabIcons = [
   <SettingsRounded key="6" sx={iconSx} />,
 ];
 
-/** One tab's slot: kept mounted, shown only while it is the current tab. */
+/**
+ * One tab's slot: kept mounted, shown only while it is the current tab; hidden, it follows a
+ * language or theme change in the background.
+ */
 const TabSlot = memo(function TabSlot({
   visible,
   active,
@@ -55,19 +59,16 @@ const TabSlot = memo(function TabSlot({
 }) {
   return (
     <div className="tab-slot" hidden={!visible} inert={!visible}>
-      <ActiveContext.Provider value={active}>{children}</ActiveContext.Provider>
+      <ActiveContext.Provider value={active}>
+        <LookScope visible={visible}>{children}</LookScope>
+      </ActiveContext.Provider>
     </div>
   );
 });
 
-/** The seven tabs and the curved bar that picks one. */
-export function MainScaffold() {
+/** The curved bar, in the look of what is on screen. */
+function ScaffoldBar({ index, onTap }: { index: number; onTap(index: number): void }) {
   const strings = useStrings();
-  const pageActive = useIsActive();
-  const [currentIndex, setCurrentIndex] = useState(0);
-  // Messages sit above the bar and its raised circle, so the tabs stay reachable.
-  useMessageBarInset(BAR_HEIGHT + CIRCLE_RISE, pageActive);
-
   const items = useMemo<CurvedNavigationItem[]>(() => {
     const titles = [
       strings.tr('Property Map', 'خريطة العقارات'),
@@ -80,12 +81,34 @@ export function MainScaffold() {
     ];
     return titles.map((label, i) => ({ label, icon: tabIcons[i] }));
   }, [strings]);
+  return (
+    <CurvedNavigationBar
+      items={items}
+      index={index}
+      onTap={onTap}
+      direction={strings.localeName === 'ar' ? 'rtl' : 'ltr'}
+    />
+  );
+}
+
+/**
+ * The seven tabs and the curved bar that picks one. Nothing here changes with the look above the
+ * tab slots, so a switch does not run through the hidden tabs: the bar has a scope of its own and
+ * the background colour comes from the look of what is on screen.
+ */
+export function MainScaffold() {
+  const outerTheme = useTheme();
+  const theme = useLook()?.theme ?? outerTheme;
+  const pageActive = useIsActive();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Messages sit above the bar and its raised circle, so the tabs stay reachable.
+  useMessageBarInset(BAR_HEIGHT + CIRCLE_RISE, pageActive);
 
   return (
-    <Box
+    <div
       className="main-scaffold"
       data-testid="main-scaffold"
-      sx={{ bgcolor: 'background.default' }}
+      style={{ backgroundColor: theme.palette.background.default }}
     >
       <main className="main-scaffold-body">
         {tabScreens.map((screen, i) => (
@@ -94,12 +117,9 @@ export function MainScaffold() {
           </TabSlot>
         ))}
       </main>
-      <CurvedNavigationBar
-        items={items}
-        index={currentIndex}
-        onTap={setCurrentIndex}
-        direction={strings.localeName === 'ar' ? 'rtl' : 'ltr'}
-      />
-    </Box>
+      <LookScope visible>
+        <ScaffoldBar index={currentIndex} onTap={setCurrentIndex} />
+      </LookScope>
+    </div>
   );
 }

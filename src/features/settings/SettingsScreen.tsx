@@ -17,6 +17,7 @@ import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { LocaleManager, type LanguageCode } from '../../l10n/localeManager';
 import { useStrings } from '../../l10n/useStrings';
@@ -121,19 +122,27 @@ function settingsTile(
   );
 }
 
-interface SwitchTileOptions {
-  onChange: (value: boolean) => void;
+/** Whether dark mode is on, as stored (ahead of the theme while the colours cross-fade). */
+const useDarkMode = () =>
+  useSyncExternalStore(themeMode.subscribe, themeMode.getSnapshot) === 'dark';
+
+/**
+ * The dark-mode row: the whole row toggles the switch, whose on-colour is the brand. It follows
+ * the stored mode itself, so a toggle re-renders the row at once, not the whole screen.
+ */
+function ThemeSwitchTile({
+  colors,
+  ids,
+  subtitle,
+  title,
+}: {
+  colors: AppColorRoles;
+  ids: { title: string; subtitle: string };
   subtitle: string;
   title: string;
-  value: boolean;
-}
-
-/** The dark-mode row: the whole row toggles the switch, whose on-colour is the brand. */
-function themeSwitchTile(
-  colors: AppColorRoles,
-  ids: { title: string; subtitle: string },
-  { onChange, subtitle, title, value }: SwitchTileOptions,
-): ReactElement {
+}): ReactElement {
+  const value = useDarkMode();
+  const onChange = (on: boolean) => void ThemeManager.setDarkMode(on);
   return (
     <Box
       component="label"
@@ -193,26 +202,77 @@ function header(strings: AppLocalizations): ReactNode {
   );
 }
 
+const footerLogoSx = { mt: 1, width: 180, maxWidth: '100%', height: 'auto', objectFit: 'contain' };
+
+/** The logo for the stored mode; like the switch, it follows a toggle on its own. */
+function FooterLogo() {
+  const dark = useDarkMode();
+  return (
+    <Box component="img" src={dark ? LOGO_DARK : LOGO_LIGHT} alt="Velmora" sx={footerLogoSx} />
+  );
+}
+
+/**
+ * The language list. It holds its own open and chosen state, so opening and closing it
+ * re-renders only the list, not the whole screen.
+ */
+function LanguageSelect({
+  labelId,
+  colors,
+  strings,
+}: {
+  labelId: string;
+  colors: AppColorRoles;
+  strings: AppLocalizations;
+}) {
+  const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(
+    () => LocaleManager.localeNotifier.value,
+  );
+  const [languageOpen, setLanguageOpen] = useState(false);
+  useBackHandler(languageOpen, () => setLanguageOpen(false));
+  const chooseLanguage = (code: LanguageCode) => {
+    // The menu closes and gives focus back in a commit of its own first: the layout it reads
+    // on the way then costs little, where after the new language it would lay out every
+    // restyled part of the screen more than once.
+    flushSync(() => {
+      setSelectedLanguage(code);
+      setLanguageOpen(false);
+    });
+    void LocaleManager.setLocale(code);
+  };
+
+  return (
+    <Select
+      fullWidth
+      value={selectedLanguage}
+      open={languageOpen}
+      onOpen={() => setLanguageOpen(true)}
+      onClose={() => setLanguageOpen(false)}
+      labelId={labelId}
+      IconComponent={KeyboardArrowDownRounded}
+      sx={{ borderRadius: '14px', bgcolor: colors.cardBackground }}
+    >
+      {/* Each option handles its own tap: picking the current language must still store it. */}
+      <MenuItem value="en" onClick={() => chooseLanguage('en')}>
+        {strings.tr('English', 'الإنجليزية')}
+      </MenuItem>
+      <MenuItem value="ar" onClick={() => chooseLanguage('ar')}>
+        {strings.tr('Arabic', 'العربية')}
+      </MenuItem>
+    </Select>
+  );
+}
+
 /** The seventh tab: language, dark mode and the way into the account screens. */
 export function SettingsScreen() {
   const strings = useStrings();
   const colors = useAppColors();
   const navigator = useNavigator();
   const messageBar = useMessageBar();
-  const dark = useSyncExternalStore(themeMode.subscribe, themeMode.getSnapshot) === 'dark';
-  const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(
-    () => LocaleManager.localeNotifier.value,
-  );
-  const [languageOpen, setLanguageOpen] = useState(false);
-  useBackHandler(languageOpen, () => setLanguageOpen(false));
   const languageLabelId = useId();
   const switchIds = { title: useId(), subtitle: useId() };
 
   const info = (label: string) => showInfo(messageBar, strings, label);
-  const chooseLanguage = (code: LanguageCode) => {
-    setSelectedLanguage(code);
-    void LocaleManager.setLocale(code);
-  };
 
   const versionTitle = strings.tr('Version', 'الإصدار');
   const logOutTitle = strings.tr('Log out', 'تسجيل الخروج');
@@ -272,35 +332,18 @@ export function SettingsScreen() {
       </Box>
 
       {settingsSectionTitle(strings.tr('Language', 'اللغة'), languageLabelId)}
-      <Select
-        fullWidth
-        value={selectedLanguage}
-        open={languageOpen}
-        onOpen={() => setLanguageOpen(true)}
-        onClose={() => setLanguageOpen(false)}
-        labelId={languageLabelId}
-        IconComponent={KeyboardArrowDownRounded}
-        sx={{ borderRadius: '14px', bgcolor: colors.cardBackground }}
-      >
-        {/* Each option handles its own tap: picking the current language must still store it. */}
-        <MenuItem value="en" onClick={() => chooseLanguage('en')}>
-          {strings.tr('English', 'الإنجليزية')}
-        </MenuItem>
-        <MenuItem value="ar" onClick={() => chooseLanguage('ar')}>
-          {strings.tr('Arabic', 'العربية')}
-        </MenuItem>
-      </Select>
+      <LanguageSelect labelId={languageLabelId} colors={colors} strings={strings} />
 
       {settingsSectionTitle(strings.tr('App', 'التطبيق'))}
-      {themeSwitchTile(colors, switchIds, {
-        title: strings.tr('Dark mode', 'الوضع الداكن'),
-        subtitle: strings.tr(
+      <ThemeSwitchTile
+        colors={colors}
+        ids={switchIds}
+        title={strings.tr('Dark mode', 'الوضع الداكن')}
+        subtitle={strings.tr(
           'Turn on to switch the app to dark theme',
           'فعّل هذا الخيار لتبديل التطبيق إلى الثيم الداكن',
-        ),
-        value: dark,
-        onChange: (on) => void ThemeManager.setDarkMode(on),
-      })}
+        )}
+      />
       {settingsTile(colors, {
         icon: <InfoOutlined />,
         title: versionTitle,
@@ -347,12 +390,7 @@ export function SettingsScreen() {
         >
           {strings.tr('POWERED BY', 'مشغل بواسطة')}
         </Typography>
-        <Box
-          component="img"
-          src={dark ? LOGO_DARK : LOGO_LIGHT}
-          alt="Velmora"
-          sx={{ mt: 1, width: 180, maxWidth: '100%', height: 'auto', objectFit: 'contain' }}
-        />
+        <FooterLogo />
       </Box>
     </Screen>
   );

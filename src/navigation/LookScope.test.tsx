@@ -1,0 +1,128 @@
+import { useTheme } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
+import { Profiler, useState, type ReactNode } from 'react';
+import { emotionCacheFor } from '../app/emotionCaches';
+import { lookupAppLocalizations } from '../l10n/appLocalizations';
+import { useStrings } from '../l10n/useStrings';
+import { buildTheme } from '../theme/themes';
+import { LookProvider, LookScope } from './LookScope';
+
+type Language = 'en' | 'ar';
+type Mode = 'light' | 'dark';
+
+const renders: Record<string, number> = {};
+
+/** Shows the language, direction and mode it is drawn with, and counts its renders. */
+function Probe({ name }: { name: string }) {
+  const strings = useStrings();
+  const theme = useTheme();
+  renders[name] = (renders[name] ?? 0) + 1;
+  return (
+    <p data-testid={name}>
+      {strings.tr('Settings', 'الإعدادات')} {theme.direction} {theme.palette.mode}
+    </p>
+  );
+}
+
+let setLook: (look: { language: Language; mode: Mode }) => void = () => {};
+
+function Root({ children }: { children: ReactNode }) {
+  const [look, set] = useState<{ language: Language; mode: Mode }>({
+    language: 'en',
+    mode: 'light',
+  });
+  setLook = set;
+  const direction = look.language === 'ar' ? 'rtl' : 'ltr';
+  return (
+    <LookProvider
+      strings={lookupAppLocalizations(look.language)}
+      theme={buildTheme(look.mode, direction)}
+      cache={emotionCacheFor(direction)}
+    >
+      {children}
+    </LookProvider>
+  );
+}
+
+function Tabs({ shown, inPage = false }: { shown: 'a' | 'b'; inPage?: boolean }) {
+  const tabs = (
+    <>
+      <LookScope visible={shown === 'a'}>
+        <Probe name="a" />
+      </LookScope>
+      <LookScope visible={shown === 'b'}>
+        <Probe name="b" />
+      </LookScope>
+    </>
+  );
+  // A page's own scope around the tabs, as the shell's page has.
+  return inPage ? <LookScope visible>{tabs}</LookScope> : tabs;
+}
+
+const text = (name: string) => screen.getByTestId(name).textContent;
+
+beforeEach(() => {
+  for (const name of Object.keys(renders)) delete renders[name];
+});
+
+describe('LookScope', () => {
+  it.each([
+    {
+      change: 'language',
+      inPage: false,
+      look: { language: 'ar', mode: 'light' },
+      after: 'الإعدادات rtl light',
+    },
+    {
+      change: 'theme mode',
+      inPage: false,
+      look: { language: 'en', mode: 'dark' },
+      after: 'Settings ltr dark',
+    },
+    {
+      change: 'language',
+      inPage: true,
+      look: { language: 'ar', mode: 'dark' },
+      after: 'الإعدادات rtl dark',
+    },
+  ] as const)(
+    'a $change change (inside a page scope: $inPage): the seen part changes in the first commit, the hidden one after it, rendered once',
+    async ({ inPage, look, after }) => {
+      const commits: string[][] = [];
+      render(
+        <Profiler id="tabs" onRender={() => commits.push([text('a')!, text('b')!])}>
+          <Root>
+            <Tabs shown="a" inPage={inPage} />
+          </Root>
+        </Profiler>,
+      );
+      commits.length = 0;
+      const before = { ...renders };
+
+      await act(async () => setLook(look));
+
+      expect(commits[0]).toEqual([after, 'Settings ltr light']);
+      expect(commits.at(-1)).toEqual([after, after]);
+      expect(renders.b).toBe(before.b! + 1);
+    },
+  );
+
+  it('a hidden part shown again takes the latest look in the commit that shows it', () => {
+    const commits: string[] = [];
+    const tree = (shown: 'a' | 'b') => (
+      <Profiler id="tabs" onRender={() => commits.push(text('b')!)}>
+        <Root>
+          <Tabs shown={shown} />
+        </Root>
+      </Profiler>
+    );
+    const view = render(tree('a'));
+    commits.length = 0;
+    // One synchronous change, with no chance for the hidden part to catch up before it shows.
+    act(() => {
+      setLook({ language: 'ar', mode: 'dark' });
+      view.rerender(tree('b'));
+    });
+    expect(commits[0]).toBe('الإعدادات rtl dark');
+  });
+});

@@ -1,0 +1,93 @@
+import type { EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import {
+  createContext,
+  use,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { AppLocalizations } from '../l10n/appLocalizations';
+import { StringsContext } from '../l10n/useStrings';
+
+/** What a language or theme change changes: the strings, the theme and the direction's styles. */
+export interface Look {
+  readonly strings: AppLocalizations;
+  readonly theme: Theme;
+  readonly cache: EmotionCache;
+}
+
+/** The look just chosen, for what is on screen. */
+const LatestLookContext = createContext<Look | null>(null);
+/** The look the rest of the app has caught up with, a render or more behind the latest one. */
+const SettledLookContext = createContext<Look | null>(null);
+const SeenContext = createContext(true);
+/** Tells the scope around that it holds scopes of its own. */
+const HostContext = createContext<(() => void) | null>(null);
+
+/**
+ * Provides a look to the app: what is on screen (each part inside a seen `LookScope`) takes a
+ * new one at once; hidden tabs and covered pages follow it in a render of their own, in the
+ * background, and so does anything outside every `LookScope`.
+ */
+export function LookProvider({ strings, theme, cache, children }: Look & { children: ReactNode }) {
+  const latest = useMemo<Look>(() => ({ strings, theme, cache }), [strings, theme, cache]);
+  const settled = useDeferredValue(latest);
+  return (
+    <LatestLookContext.Provider value={latest}>
+      <SettledLookContext.Provider value={settled}>
+        <CacheProvider value={settled.cache}>
+          <ThemeProvider theme={settled.theme}>
+            <StringsContext.Provider value={settled.strings}>{children}</StringsContext.Provider>
+          </ThemeProvider>
+        </CacheProvider>
+      </SettledLookContext.Provider>
+    </LatestLookContext.Provider>
+  );
+}
+
+/**
+ * A part of the app in the latest look while it is seen, in the settled one while it is not. A
+ * switch then re-renders only what is on screen before it paints; the rest follows in the
+ * background, and a part shown again takes the latest look in the render that shows it. It
+ * reads only the look it shows, so a change of the other one does not render it.
+ *
+ * React schedules every reader of a changed context below its provider, nested providers or
+ * not, so a scope holding scopes of its own hands down the settled look: a change at once never
+ * passes over the hidden ones. What such a scope shows itself sits in a scope of its own (or
+ * reads `useLook`).
+ */
+export function LookScope({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const seen = use(SeenContext) && visible;
+  const [hosting, setHosting] = useState(false);
+  const host = useCallback(() => setHosting(true), []);
+  const hostAround = use(HostContext);
+  useLayoutEffect(() => hostAround?.(), [hostAround]);
+  const look = use(seen && !hosting ? LatestLookContext : SettledLookContext);
+  // Given an object, the theme provider merges it into a new one whenever the theme above it
+  // changes, which would render this part again; a function's result is used as it is.
+  const theme = look?.theme;
+  const themeOf = useCallback(() => theme!, [theme]);
+  // Outside the application root (a screen on its own) the look above is the only one.
+  if (!look) return children;
+  return (
+    <SeenContext.Provider value={seen}>
+      <HostContext.Provider value={host}>
+        <CacheProvider value={look.cache}>
+          <ThemeProvider theme={themeOf}>
+            <StringsContext.Provider value={look.strings}>{children}</StringsContext.Provider>
+          </ThemeProvider>
+        </CacheProvider>
+      </HostContext.Provider>
+    </SeenContext.Provider>
+  );
+}
+
+/** The look a part here is shown in (null outside the application root). */
+export function useLook(): Look | null {
+  return use(use(SeenContext) ? LatestLookContext : SettledLookContext);
+}
