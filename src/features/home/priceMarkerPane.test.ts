@@ -150,6 +150,19 @@ describe('PriceMarkerPane on a canvas', () => {
     map.remove();
   });
 
+  it('a focused button that gives way to the canvas hands focus to the map', () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const many = crowd(CANVAS_ABOVE + 1);
+    pane.setListings(many.slice(0, 1), en);
+    (buttons(map)[0] as HTMLButtonElement).focus();
+    pane.setListings(many, en);
+    expect(buttons(map)).toEqual([]);
+    expect(document.activeElement).toBe(map.getContainer());
+    pane.remove();
+    map.remove();
+  });
+
   it('a tap on a drawn marker selects the one on top there; beside them it is the map’s', () => {
     const map = sizedMap();
     const selected: string[] = [];

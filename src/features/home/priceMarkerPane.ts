@@ -314,8 +314,13 @@ export class PriceMarkerPane {
       next.set(listing, placed);
     });
     // Drop the leavers first, so the stayers keep their order and never move (nor lose focus).
+    // A focused leaver hands focus to the map, so the keyboard is not thrown back to the page.
     for (const [listing, placed] of this.placed) {
-      if (next.get(listing) !== placed) placed.element.remove();
+      if (next.get(listing) === placed) continue;
+      if (placed.element === document.activeElement) {
+        this.map.getContainer().focus({ preventScroll: true });
+      }
+      placed.element.remove();
     }
     let cursor = this.container.firstChild;
     for (const listing of wanted) {
