@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openShell, openTab, test } from './fixtures';
-import { expectHeading, settle, TEXTS, topPage, visitEveryScreen } from './hardeningTour';
+import {
+  expectHeading,
+  openVerification,
+  settle,
+  TEXTS,
+  topPage,
+  visitEveryScreen,
+} from './hardeningTour';
 
 const MORE = {
   en: {
@@ -173,11 +180,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.goBack();
       await expectHeading(page, t.tabs.mine);
 
-      await openTab(page, t.tabs.settings);
-      await topPage(page)
-        .getByRole('button', { name: new RegExp(`^${t.verification}`) })
-        .click();
-      await expectHeading(page, t.verification);
+      await openVerification(page, t);
       await topPage(page).getByRole('textbox', { name: m.whatsapp }).fill('12345678');
       await topPage(page).getByRole('textbox', { name: m.landline }).fill('123');
       await topPage(page).getByRole('button', { name: m.submit }).click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, openShell, openTab, test } from './fixtures';
-import { expectHeading, settle, TEXTS, topPage, type Language } from './hardeningTour';
+import { expectHeading, openVerification, TEXTS, topPage, type Language } from './hardeningTour';
 
 const PNG = readFileSync(fileURLToPath(new URL('./fixtures/photo.png', import.meta.url)));
 const PDF = Buffer.from('%PDF-1.4\n%\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
@@ -139,12 +139,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       void dialog.dismiss();
     });
     await openShell(page, { language });
-    await openTab(page, t.tabs.settings);
-    await topPage(page)
-      .getByRole('button', { name: new RegExp(`^${t.verification}`) })
-      .click();
-    await expectHeading(page, t.verification);
-    await settle(page);
+    await openVerification(page, t);
     const uploadPdf = topPage(page).getByRole('button', { name: m.uploadPdf });
     const uploadImage = topPage(page).getByRole('button', { name: m.uploadImage });
 

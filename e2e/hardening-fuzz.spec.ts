@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openShell, openTab, test } from './fixtures';
-import { expectHeading, settle, TEXTS, topPage, type Language } from './hardeningTour';
+import {
+  expectHeading,
+  openVerification,
+  settle,
+  TEXTS,
+  topPage,
+  type Language,
+} from './hardeningTour';
 
 const MORE = {
   en: {
@@ -121,12 +128,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.goBack();
     await expectHeading(page, t.tabs.mine);
 
-    await openTab(page, t.tabs.settings);
-    await topPage(page)
-      .getByRole('button', { name: new RegExp(`^${t.verification}`) })
-      .click();
-    await expectHeading(page, t.verification);
-    await settle(page);
+    await openVerification(page, t);
     await fuzz(page, topPage(page), 'verification', 2);
     await topPage(page).getByRole('button', { name: m.submit }).click();
     await pickerSearch(page, m, 'verification');

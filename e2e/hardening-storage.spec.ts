@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, openTab, test } from './fixtures';
 import {
   expectHeading,
+  openVerification,
   settle,
   TEXTS,
   topPage,
@@ -215,12 +216,7 @@ async function listAProperty(page: Page, language: Language, f: Forms): Promise<
 
 async function verifyTheAccount(page: Page, language: Language, f: Forms): Promise<void> {
   const t = TEXTS[language];
-  await openTab(page, t.tabs.settings);
-  await topPage(page)
-    .getByRole('button', { name: new RegExp(`^${t.verification}`) })
-    .click();
-  await expectHeading(page, t.verification);
-  await settle(page);
+  await openVerification(page, t);
   await field(page, f.whatsapp).fill(ENTERED.whatsapp);
   await field(page, f.landline).fill(ENTERED.landline);
   await chooseSyria(page, f);

@@ -94,6 +94,16 @@ async function back(page: Page, heading: string): Promise<void> {
   await settle(page);
 }
 
+/** From anywhere in the shell to the settled account verification screen. */
+export async function openVerification(page: Page, t: Texts): Promise<void> {
+  await openTab(page, t.tabs.settings);
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(`^${t.verification}`) })
+    .click();
+  await expectHeading(page, t.verification);
+  await settle(page);
+}
+
 /** A stop of the tour: the screen is on show and settled when the visitor is called. */
 export type Visitor = (stop: string) => Promise<void>;
 
