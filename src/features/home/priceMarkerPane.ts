@@ -429,19 +429,10 @@ export class PriceMarkerPane {
   }
 
   private tagFor(listing: HomeProperty, strings: AppLocalizations): Tagged {
-    let byLanguage = this.tags.get(listing);
-    if (!byLanguage) {
-      byLanguage = new Map();
-      this.tags.set(listing, byLanguage);
-    }
-    let tagged = byLanguage.get(strings.localeName);
-    if (!tagged) {
+    return madeOnce(this.tags, listing, strings.localeName, () => {
       const { amount, label } = priceTagParts(listing, strings);
-      const tag = this.canvas!.measure(amount, label, strings.localeName === 'ar');
-      tagged = { listing, tag };
-      byLanguage.set(strings.localeName, tagged);
-    }
-    return tagged;
+      return { listing, tag: this.canvas!.measure(amount, label, strings.localeName === 'ar') };
+    });
   }
 
   /** Follows a continuous zoom (pinch, fly): only the markers in the DOM move. */
@@ -509,19 +500,32 @@ export class PriceMarkerPane {
   }
 
   private elementFor(listing: HomeProperty, strings: AppLocalizations): HTMLButtonElement {
-    let byLanguage = this.made.get(listing);
-    if (!byLanguage) {
-      byLanguage = new Map();
-      this.made.set(listing, byLanguage);
-    }
-    let element = byLanguage.get(strings.localeName);
-    if (!element) {
-      element = buildMarker(listing, strings);
+    return madeOnce(this.made, listing, strings.localeName, () => {
+      const element = buildMarker(listing, strings);
       this.listingOf.set(element, listing);
-      byLanguage.set(strings.localeName, element);
-    }
-    return element;
+      return element;
+    });
   }
+}
+
+/** What `make` gives for a listing in a language, made the first time it is asked for. */
+function madeOnce<T>(
+  cache: WeakMap<HomeProperty, Map<string, T>>,
+  listing: HomeProperty,
+  language: string,
+  make: () => T,
+): T {
+  let byLanguage = cache.get(listing);
+  if (!byLanguage) {
+    byLanguage = new Map();
+    cache.set(listing, byLanguage);
+  }
+  let made = byLanguage.get(language);
+  if (made === undefined) {
+    made = make();
+    byLanguage.set(language, made);
+  }
+  return made;
 }
 
 function buildMarker(listing: HomeProperty, strings: AppLocalizations): HTMLButtonElement {
