@@ -2,6 +2,7 @@
 // Builds the production bundle and the bench-only builds, serves them on 127.0.0.1, drives headless
 // Chromium at 412 x 915 with the CPU slowed 4x (and 1x), and writes bench/results.json.
 // Options: --only=size,filter,map,startup,app,profile,memory   --runs=N   --rates=4,1   --no-build
+//          --counts=1000,10000 (map)   --no-baseline (map, while working on ours)
 import { devices, chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { createReadStream, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -563,7 +564,8 @@ async function mapVariant(browser, base, rate, view, count, plan) {
 
 async function mapScenario(browser, base, rate) {
   // At 1x only the 1,000 case: the 10,000 one takes minutes, and 4x is where the targets are.
-  for (const count of rate > 1 ? [1000, 10_000] : [1000]) {
+  const counts = args.counts ? String(args.counts).split(',').map(Number) : [1000, 10_000];
+  for (const count of counts.filter((n) => rate > 1 || n < 10_000)) {
     const slow = count === 10_000;
     const ours = await mapVariant(browser, base, rate, 'home', count, {
       warmup: 1,
@@ -588,7 +590,9 @@ async function mapScenario(browser, base, rate) {
           keyRuns: 1,
         }
       : { warmup: 0, runs: 2, steps: 40, zoom: true, keys: false };
-    const baseline = await mapVariant(browser, base, rate, 'baseline', count, basePlan);
+    const baseline = args['no-baseline']
+      ? { mountMs: null, pan: null, zoom: null, over50: null, loaf50: null, layers: [], keys: null }
+      : await mapVariant(browser, base, rate, 'baseline', count, basePlan);
     const note =
       basePlan.runs < RUNS || basePlan.steps < 40
         ? `baseline: ${basePlan.runs} run(s) of a ${basePlan.steps}-step drag${basePlan.zoom ? '' : ', no zoom, 2 keystrokes'}`
@@ -600,7 +604,7 @@ async function mapScenario(browser, base, rate) {
       unit: 'ms',
       rate,
       ours: [ours.mountMs],
-      baseline: [baseline.mountMs],
+      baseline: baseline.mountMs === null ? null : [baseline.mountMs],
     });
     record({
       scenario: name,
