@@ -140,7 +140,8 @@ describe('LookRehearsal', () => {
   const idle: (() => void)[] = [];
   const frames: (() => void)[] = [];
   const runAll = (queue: (() => void)[]) => act(() => queue.splice(0).forEach((run) => run()));
-  // Two separate looks, so each test rehearses themes that no other test has rehearsed.
+  // A look counts as rehearsed once its copy has been laid out, which only the last test lets
+  // happen: the ones before see both still to do.
   const next = [lookOf('en', 'dark'), lookOf('ar', 'light')];
 
   beforeEach(() => {
@@ -170,6 +171,16 @@ describe('LookRehearsal', () => {
     render(tree(false));
     expect(idle).toHaveLength(0);
     expect(shown()).toBeNull();
+  });
+
+  it('drops a copy not yet laid out when it stops being active, and rehearses that look again later', () => {
+    const view = render(tree(true));
+    runAll(idle);
+    expect(shown()).toBe('Settings ltr dark');
+    view.rerender(tree(false));
+    expect(shown()).toBeNull();
+    view.rerender(tree(true));
+    expect(shown()).toBe('Settings ltr dark');
   });
 
   it('renders the copy unseen in each next look in idle time, once, and removes it after a frame', () => {

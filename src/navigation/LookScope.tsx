@@ -141,7 +141,8 @@ export function LookRehearsal({ active, children }: { active: boolean; children:
     });
     return () => cancelIdleCallback(idle);
   }, [active, nextLooks, look]);
-  if (!look) return null;
+  // Left before it was laid out, the copy goes at once and is rehearsed again when shown again.
+  if (!look || !active) return null;
   const theme = () => look.theme;
   return (
     <div style={rehearsalStyle} aria-hidden="true" inert>
