@@ -1,7 +1,7 @@
 // npm run bench: what users feel, ours beside the usual way.
 // Builds the production bundle and the bench-only builds, serves them on 127.0.0.1, drives headless
 // Chromium at 412 x 915 with the CPU slowed 4x (and 1x), and writes bench/results.json.
-// Options: --only=size,filter,map,startup,app,profile,memory   --runs=N   --rates=4,1   --no-build
+// Options: --only=size,filter,map,startup,app,settings,profile,memory   --runs=N   --rates=4,1   --no-build
 //          --counts=1000,10000 (map)   --no-baseline (map, while working on ours)
 import { devices, chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
@@ -944,6 +944,28 @@ async function appScenario(browser, base, rate) {
   }
 }
 
+/** The settings switches alone, each on a fresh start as in the app part: for quick rounds. */
+async function settingsScenario(browser, base, rate) {
+  const figures = { arabic: [], dark: [], fade: [] };
+  for (let run = 0; run < RUNS + 1; run++) {
+    const { session } = await startOnce(browser, base, 'app', rate, 0);
+    // As long as the app part waits after the splash, so idle-time work has had the same time.
+    await sleep(5000);
+    await openTab(session.page, TAB.settings);
+    const round = await settingsRound(session.page, false);
+    if (run > 0) for (const key of Object.keys(figures)) figures[key].push(...round[key]);
+    await session.context.close();
+  }
+  const rows = [
+    ['choose Arabic: click to paint', figures.arabic, ['median', '<=', 100]],
+    ['dark mode on: click to paint', figures.dark, ['median', '<=', 100]],
+    ['frame during the 200 ms cross-fade', figures.fade, ['p95', '<=', 33]],
+  ];
+  for (const [metric, ours, target] of rows) {
+    record({ scenario: 'Settings', metric, unit: 'ms', rate, ours, target });
+  }
+}
+
 /** React's work for each switch, from the Profiler of the profiling build. */
 async function profileScenario(browser, base, rate) {
   const start = await startOnce(browser, base, 'profile', rate, 0);
@@ -1058,6 +1080,7 @@ async function main() {
       if (wanted('filter')) await filterScenario(browser, base, rate);
       if (wanted('map')) await mapScenario(browser, base, rate);
       if (wanted('startup') || wanted('app')) await appScenario(browser, base, rate);
+      if (wanted('settings')) await settingsScenario(browser, base, rate);
     }
     if (wanted('profile')) await profileScenario(browser, base, 4);
     if (wanted('memory')) await memoryScenario(browser, base, 1);

@@ -1,11 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler, useState, type ReactNode } from 'react';
 import { emotionCacheFor } from '../app/emotionCaches';
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { useStrings } from '../l10n/useStrings';
 import { buildTheme } from '../theme/themes';
-import { LookProvider, LookScope } from './LookScope';
+import { LookProvider, LookRehearsal, LookScope, type Look } from './LookScope';
 
 type Language = 'en' | 'ar';
 type Mode = 'light' | 'dark';
@@ -25,6 +25,15 @@ function Probe({ name }: { name: string }) {
 }
 
 let setLook: (look: { language: Language; mode: Mode }) => void = () => {};
+
+const lookOf = (language: Language, mode: Mode): Look => {
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  return {
+    strings: lookupAppLocalizations(language),
+    theme: buildTheme(mode, direction),
+    cache: emotionCacheFor(direction),
+  };
+};
 
 function Root({ children }: { children: ReactNode }) {
   const [look, set] = useState<{ language: Language; mode: Mode }>({
@@ -124,5 +133,86 @@ describe('LookScope', () => {
       view.rerender(tree('b'));
     });
     expect(commits[0]).toBe('الإعدادات rtl dark');
+  });
+});
+
+describe('LookRehearsal', () => {
+  const idle: (() => void)[] = [];
+  const frames: (() => void)[] = [];
+  const runAll = (queue: (() => void)[]) => act(() => queue.splice(0).forEach((run) => run()));
+  // A look counts as rehearsed once its copy has been laid out, which only the last test lets
+  // happen: the ones before see both still to do.
+  const next = [lookOf('en', 'dark'), lookOf('ar', 'light')];
+
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => frames.splice(0));
+  });
+  afterEach(() => {
+    // Unmounted while the stubs are still there to cancel with.
+    cleanup();
+    vi.unstubAllGlobals();
+    idle.length = 0;
+    frames.length = 0;
+  });
+
+  const tree = (active: boolean) => (
+    <LookProvider {...lookOf('en', 'light')} nextLooks={() => next}>
+      <LookRehearsal active={active}>
+        <Probe name="copy" />
+      </LookRehearsal>
+    </LookProvider>
+  );
+  const shown = () => screen.queryByTestId('copy')?.textContent ?? null;
+
+  it('renders nothing while not active', () => {
+    render(tree(false));
+    expect(idle).toHaveLength(0);
+    expect(shown()).toBeNull();
+  });
+
+  it('drops a copy not yet laid out when it stops being active, and rehearses that look again later', () => {
+    const view = render(tree(true));
+    runAll(idle);
+    expect(shown()).toBe('Settings ltr dark');
+    view.rerender(tree(false));
+    expect(shown()).toBeNull();
+    view.rerender(tree(true));
+    expect(shown()).toBe('Settings ltr dark');
+  });
+
+  it('renders the copy unseen in each next look in idle time, once, and removes it after a frame', () => {
+    const view = render(tree(true));
+    const seen: (string | null)[] = [shown()];
+    for (let step = 0; step < 3; step++) {
+      runAll(idle);
+      seen.push(shown());
+      if (step < 2) {
+        const box = screen.getByTestId('copy').closest('[aria-hidden="true"]');
+        expect(box).toHaveAttribute('inert');
+        expect(box).toHaveStyle({ visibility: 'hidden' });
+      }
+      // The first frame lays it out; the copy leaves on the next one.
+      runAll(frames);
+      expect(shown()).toBe(seen.at(-1));
+      runAll(frames);
+      seen.push(shown());
+    }
+    expect(seen).toEqual([
+      null,
+      'Settings ltr dark',
+      null,
+      'الإعدادات rtl light',
+      null,
+      null,
+      null,
+    ]);
+    // Shown again later, the same looks are not rehearsed a second time.
+    view.rerender(tree(false));
+    view.rerender(tree(true));
+    runAll(idle);
+    expect(shown()).toBeNull();
   });
 });

@@ -3,12 +3,15 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import {
   createContext,
+  startTransition,
   use,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { AppLocalizations } from '../l10n/appLocalizations';
@@ -28,25 +31,35 @@ const SettledLookContext = createContext<Look | null>(null);
 const SeenContext = createContext(true);
 /** Tells the scope around that it holds scopes of its own. */
 const HostContext = createContext<(() => void) | null>(null);
+/** The looks a switch from the latest one may ask for, made when asked. */
+const NextLooksContext = createContext<(() => readonly Look[]) | null>(null);
 
 /**
  * Provides a look to the app: what is on screen (each part inside a seen `LookScope`) takes a
  * new one at once; hidden tabs and covered pages follow it in a render of their own, in the
  * background, and so does anything outside every `LookScope`.
  */
-export function LookProvider({ strings, theme, cache, children }: Look & { children: ReactNode }) {
+export function LookProvider({
+  strings,
+  theme,
+  cache,
+  nextLooks = null,
+  children,
+}: Look & { nextLooks?: (() => readonly Look[]) | null; children: ReactNode }) {
   const latest = useMemo<Look>(() => ({ strings, theme, cache }), [strings, theme, cache]);
   const settled = useDeferredValue(latest);
   return (
-    <LatestLookContext.Provider value={latest}>
-      <SettledLookContext.Provider value={settled}>
-        <CacheProvider value={settled.cache}>
-          <ThemeProvider theme={settled.theme}>
-            <StringsContext.Provider value={settled.strings}>{children}</StringsContext.Provider>
-          </ThemeProvider>
-        </CacheProvider>
-      </SettledLookContext.Provider>
-    </LatestLookContext.Provider>
+    <NextLooksContext.Provider value={nextLooks}>
+      <LatestLookContext.Provider value={latest}>
+        <SettledLookContext.Provider value={settled}>
+          <CacheProvider value={settled.cache}>
+            <ThemeProvider theme={settled.theme}>
+              <StringsContext.Provider value={settled.strings}>{children}</StringsContext.Provider>
+            </ThemeProvider>
+          </CacheProvider>
+        </SettledLookContext.Provider>
+      </LatestLookContext.Provider>
+    </NextLooksContext.Provider>
   );
 }
 
@@ -84,6 +97,67 @@ export function LookScope({ visible, children }: { visible: boolean; children: R
         </CacheProvider>
       </HostContext.Provider>
     </SeenContext.Provider>
+  );
+}
+
+/** Themes whose rehearsal has been laid out; the styles it compiled stay in the caches. */
+const rehearsed = new WeakSet<Theme>();
+
+// Laid out like the screen, so the new texts are shaped and their fonts found, but never seen.
+const rehearsalStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  overflow: 'hidden',
+  contain: 'strict',
+  zIndex: -1,
+};
+
+/**
+ * While `active`, renders its children once in each look a switch from the latest one may ask
+ * for, unseen and in idle time, one look after the other, and removes each once it has been laid
+ * out. A switch then finds the styles of those looks compiled and the fonts of their texts
+ * loaded, and only re-renders. Browsers without idle callbacks skip it.
+ */
+export function LookRehearsal({ active, children }: { active: boolean; children: ReactNode }) {
+  const nextLooks = use(NextLooksContext);
+  const [look, setLook] = useState<Look | null>(null);
+  useEffect(() => {
+    if (!active || !nextLooks || typeof requestIdleCallback !== 'function') return undefined;
+    if (look) {
+      // Two frames: the first one lays the rehearsal out.
+      let frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          rehearsed.add(look.theme);
+          startTransition(() => setLook(null));
+        });
+      });
+      return () => cancelAnimationFrame(frame);
+    }
+    const idle = requestIdleCallback(() => {
+      const next = nextLooks().find((candidate) => !rehearsed.has(candidate.theme));
+      if (next) startTransition(() => setLook(next));
+    });
+    return () => cancelIdleCallback(idle);
+  }, [active, nextLooks, look]);
+  // Left before it was laid out, the copy goes at once and is rehearsed again when shown again.
+  if (!look || !active) return null;
+  const theme = () => look.theme;
+  return (
+    <div style={rehearsalStyle} aria-hidden="true" inert>
+      <LatestLookContext.Provider value={look}>
+        <SettledLookContext.Provider value={look}>
+          <HostContext.Provider value={null}>
+            <CacheProvider value={look.cache}>
+              <ThemeProvider theme={theme}>
+                <StringsContext.Provider value={look.strings}>{children}</StringsContext.Provider>
+              </ThemeProvider>
+            </CacheProvider>
+          </HostContext.Provider>
+        </SettledLookContext.Provider>
+      </LatestLookContext.Provider>
+    </div>
   );
 }
 

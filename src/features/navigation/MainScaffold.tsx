@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { ActiveContext, useIsActive } from '../../navigation/activity';
-import { LookScope, useLook } from '../../navigation/LookScope';
+import { LookRehearsal, LookScope, useLook } from '../../navigation/LookScope';
 import { useMessageBarInset } from '../../navigation/messageBar';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
 import { HomeScreen } from '../home/HomeScreen';
@@ -31,6 +31,8 @@ const tabScreens: readonly ReactElement[] = [
   <SettingsScreen key="settings" />,
 ];
 
+/** The tab whose switches change the look. */
+const SETTINGS_TAB = 6;
 const BAR_HEIGHT = 62;
 const CIRCLE_RISE = 24;
 const iconSx = { fontSize: 28 };
@@ -120,6 +122,12 @@ export function MainScaffold() {
       <LookScope visible>
         <ScaffoldBar index={currentIndex} onTap={setCurrentIndex} />
       </LookScope>
+      {/* A copy of the settings, never active, rehearses the looks its switches lead to. */}
+      <LookRehearsal active={pageActive && currentIndex === SETTINGS_TAB}>
+        <ActiveContext.Provider value={false}>
+          <SettingsScreen />
+        </ActiveContext.Provider>
+      </LookRehearsal>
     </div>
   );
 }
