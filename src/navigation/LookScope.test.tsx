@@ -109,6 +109,9 @@ describe('LookScope', () => {
       const before = { ...renders };
 
       await act(async () => setLook(look));
+      // The hidden part waits for the switch's cross-fade to play.
+      expect(commits.at(-1)).toEqual([after, 'Settings ltr light']);
+      await act(() => new Promise((done) => setTimeout(done, 300)));
 
       expect(commits[0]).toEqual([after, 'Settings ltr light']);
       expect(commits.at(-1)).toEqual([after, after]);

@@ -6,7 +6,6 @@ import {
   startTransition,
   use,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -37,7 +36,7 @@ const NextLooksContext = createContext<(() => readonly Look[]) | null>(null);
 /**
  * Provides a look to the app: what is on screen (each part inside a seen `LookScope`) takes a
  * new one at once; hidden tabs and covered pages follow it in a render of their own, in the
- * background, and so does anything outside every `LookScope`.
+ * background once the switch has played, and so does anything outside every `LookScope`.
  */
 export function LookProvider({
   strings,
@@ -47,7 +46,7 @@ export function LookProvider({
   children,
 }: Look & { nextLooks?: (() => readonly Look[]) | null; children: ReactNode }) {
   const latest = useMemo<Look>(() => ({ strings, theme, cache }), [strings, theme, cache]);
-  const settled = useDeferredValue(latest);
+  const settled = useSettledLook(latest);
   return (
     <NextLooksContext.Provider value={nextLooks}>
       <LatestLookContext.Provider value={latest}>
@@ -61,6 +60,23 @@ export function LookProvider({
       </LatestLookContext.Provider>
     </NextLooksContext.Provider>
   );
+}
+
+/** A little longer than the cross-fade of a theme switch. */
+const CATCH_UP_MS = 250;
+
+/**
+ * The latest look, taken up in a background render once a switch's cross-fade has played: a
+ * commit of the hidden tabs during the fade would cost it frames.
+ */
+function useSettledLook(latest: Look): Look {
+  const [settled, setSettled] = useState(latest);
+  useEffect(() => {
+    if (settled === latest) return undefined;
+    const timer = setTimeout(() => startTransition(() => setSettled(latest)), CATCH_UP_MS);
+    return () => clearTimeout(timer);
+  }, [latest, settled]);
+  return settled;
 }
 
 /**
