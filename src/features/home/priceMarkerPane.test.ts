@@ -135,18 +135,26 @@ describe('PriceMarkerPane on a canvas', () => {
     expect(canvasOf(map)?.getAttribute('aria-hidden')).toBe('true');
     expect(drawnTexts).toContain('$300 Daily rent');
 
+    const canvas = canvasOf(map)!;
+    const width = canvas.width;
+    expect(width).toBeGreaterThan(0);
+
     pane.setListings(many.slice(0, CANVAS_ABOVE), en);
     expect(buttons(map)).toHaveLength(CANVAS_ABOVE);
     expect(canvasOf(map)).toBeNull();
+    // Out of the page, the canvas keeps its pixels for the next switch.
+    expect(canvas.width).toBe(width);
 
     pane.setListings(many, en);
     expect(buttons(map)).toEqual([]);
+    expect(canvasOf(map)).toBe(canvas);
     // Zoomed in, fewer stand in the view: buttons again.
     map.setView([33.512, 36.299], 17, { animate: false });
     expect(buttons(map).length).toBeGreaterThan(0);
     expect(buttons(map).length).toBeLessThanOrEqual(CANVAS_ABOVE);
     expect(canvasOf(map)).toBeNull();
     pane.remove();
+    expect(canvas.width).toBe(0);
     map.remove();
   });
 

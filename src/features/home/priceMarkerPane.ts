@@ -148,6 +148,7 @@ export class PriceMarkerPane {
       element.removeEventListener('click', this.handleCanvasClick);
       element.removeEventListener('dblclick', this.handleCanvasDoubleClick);
       element.removeEventListener('mousemove', this.handleCanvasHover);
+      this.canvas.clear();
     }
     this.container.remove();
   }
@@ -421,10 +422,13 @@ export class PriceMarkerPane {
     return area;
   }
 
+  /**
+   * Takes the canvas out but keeps its pixels: allocating one the size of the view takes several
+   * frames' time, and a zoom back out would pay it again.
+   */
   private hideCanvas(): void {
     if (!this.canvas || !this.drawing) return;
     this.canvas.element.remove();
-    this.canvas.clear();
     this.drawing = null;
   }
 
