@@ -7,6 +7,7 @@ import {
   PILL_RADIUS,
   PIN_SIZE,
   SHADOW_REACH,
+  type Area,
   type ShownSlot,
 } from './priceMarkerGeometry';
 
@@ -158,35 +159,35 @@ export class MarkerCanvas {
     context.textAlign = 'left';
     context.textBaseline = 'alphabetic';
     context.direction = 'ltr';
-    const unit = 1 / scale;
-    const pinSide = pin.width * unit;
     for (const slot of bottomToTop) {
       const tag = tagOf(slot.item);
       const span = Math.round(tag.width * scale);
       const left = Math.round(slot.left * scale);
       const top = Math.round(slot.top * scale);
+      const { open } = slot;
+      // Only the part that can show is drawn: blending pixels costs the most, and pills above
+      // paint over the rest.
+      const bounds = {
+        left: Math.floor(open.left * scale),
+        top: Math.floor(open.top * scale),
+        right: Math.ceil(open.right * scale),
+        bottom: Math.ceil(open.bottom * scale),
+      };
       // The pin first: the pill and its shadow lie over its top.
       if (slot.pinShows) {
-        context.drawImage(
+        this.drawWithin(
           pin,
-          Math.round(left + span / 2 - (PIN_SIZE * scale) / 2) * unit,
-          Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale) * unit,
-          pinSide,
-          pinSide,
+          Math.round(left + span / 2 - (PIN_SIZE * scale) / 2),
+          Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale),
+          bounds,
+          scale,
         );
       }
-      const pill = this.image(span, scale, pad);
-      context.drawImage(
-        pill,
-        (left - pad) * unit,
-        (top - pad) * unit,
-        pill.width * unit,
-        pill.height * unit,
-      );
+      this.drawWithin(this.image(span, scale, pad), left - pad, top - pad, bounds, scale);
       if (!slot.textShows) continue;
       // Text keeps its fractional position, as in the buttons, whose boxes snap to pixels.
       const textLeft = slot.left + PILL_PAD_X;
-      const baseline = top * unit + this.baseline;
+      const baseline = top / scale + this.baseline;
       if (!rtl) {
         context.fillText(tag.text, textLeft, baseline);
         continue;
@@ -197,6 +198,34 @@ export class MarkerCanvas {
       context.fillText(tag.label, textLeft, baseline);
       context.direction = 'ltr';
     }
+  }
+
+  /** Draws the part of `image` within `bounds`, its top left corner at (x, y), in device pixels. */
+  private drawWithin(
+    image: HTMLCanvasElement,
+    x: number,
+    y: number,
+    bounds: Area,
+    scale: number,
+  ): void {
+    const left = Math.max(x, bounds.left);
+    const top = Math.max(y, bounds.top);
+    const width = Math.min(x + image.width, bounds.right) - left;
+    const height = Math.min(y + image.height, bounds.bottom) - top;
+    if (width <= 0 || height <= 0) return;
+    // Given in CSS pixels, landing on whole device pixels at one to one.
+    const unit = 1 / scale;
+    this.context.drawImage(
+      image,
+      left - x,
+      top - y,
+      width,
+      height,
+      left * unit,
+      top * unit,
+      width * unit,
+      height * unit,
+    );
   }
 
   /** Empties the canvas and gives back its memory. */
