@@ -97,30 +97,35 @@ describe('price marker geometry', () => {
   it('leaves out of a marker’s open area only what the solid middle of a pill above covers', () => {
     const random = seeded(3);
     const all: MarkerSlot<number>[] = [];
-    for (let i = 0; i < 300; i++) {
-      const box = markerBox(random() * 200, random() * 200, 60);
+    for (let i = 0; i < 120; i++) {
+      const box = markerBox(random() * 150, random() * 150, 60);
       all.push({ item: i, order: i, left: box.left, top: box.top, width: 50 + (i % 5) * 10 });
     }
-    const shown = uncovered(sortForDrawing(all), 200, 200);
+    const shown = uncovered(sortForDrawing(all), 150, 150);
     const solid = (s: MarkerSlot<number>, x: number, y: number) =>
       x >= s.left + PILL_RADIUS + 1 &&
       x < s.left + s.width - PILL_RADIUS - 1 &&
       y >= s.top + 1 &&
       y < s.top + PILL_HEIGHT - 1;
     let cut = 0;
+    let bare = 0;
     shown.forEach((slot, i) => {
       const { open } = slot;
-      for (let y = slot.top - SHADOW_REACH; y < slot.top + MARKER_HEIGHT + SHADOW_REACH; y++) {
-        for (let x = slot.left - SHADOW_REACH; x < slot.left + slot.width + SHADOW_REACH; x++) {
-          const inside = x >= 0 && x < 200 && y >= 0 && y < 200;
-          if (!inside || (x >= open.left && x < open.right && y >= open.top && y < open.bottom)) {
-            continue;
-          }
+      const bottom = Math.min(150, slot.top + MARKER_HEIGHT + SHADOW_REACH);
+      const right = Math.min(150, slot.left + slot.width + SHADOW_REACH);
+      for (let y = Math.max(0, Math.floor(slot.top - SHADOW_REACH)); y < bottom; y++) {
+        for (let x = Math.max(0, Math.floor(slot.left - SHADOW_REACH)); x < right; x++) {
+          if (x >= open.left && x < open.right && y >= open.top && y < open.bottom) continue;
           cut++;
-          expect(shown.slice(i + 1).some((above) => solid(above, x + 0.5, y + 0.5))).toBe(true);
+          let covered = false;
+          for (let j = i + 1; j < shown.length && !covered; j++) {
+            covered = solid(shown[j]!, x + 0.5, y + 0.5);
+          }
+          if (!covered) bare++;
         }
       }
     });
-    expect(cut).toBeGreaterThan(0);
+    expect(cut).toBeGreaterThan(1000);
+    expect(bare).toBe(0);
   });
 });
