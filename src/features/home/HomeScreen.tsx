@@ -14,7 +14,13 @@ import { Screen } from '../../ui/Screen';
 import { PropertyDetailsScreen } from '../properties/PropertyDetailsScreen';
 import { FilterSheet } from './FilterSheet';
 import { prepareIndex } from './homeFilterIndex';
-import { activeFilterCount, applyFilters, NO_FILTERS, type HomeFilters } from './homeFilters';
+import {
+  activeFilterCount,
+  applyFilters,
+  NO_FILTERS,
+  sameListings,
+  type HomeFilters,
+} from './homeFilters';
 import { HomeMap } from './HomeMap';
 import type { HomeProperty } from './homeProperty';
 import { homeSampleListings } from './homeSamples';
@@ -56,7 +62,8 @@ export function HomeScreen() {
   const refilter = useCallback(
     (text: string, next: HomeFilters) => {
       const visible = applyFilters(allProperties, text, next);
-      setVisibleProperties(visible);
+      // A keystroke that keeps the same listings leaves the map and the chips as they are.
+      setVisibleProperties((old) => (sameListings(old, visible) ? old : visible));
       setSelectedProperty((selected) => (selected && visible.includes(selected) ? selected : null));
     },
     [allProperties],

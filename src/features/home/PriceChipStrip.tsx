@@ -8,8 +8,11 @@ import { useAppColors, withOpacity } from '../../theme/appColors';
 import type { HomeProperty } from './homeProperty';
 import { PriceTagText } from './PriceTagText';
 
-/** Chips are rendered in blocks; blocks far from the visible part are empty spacers. */
-const BLOCK_SIZE = 40;
+/**
+ * Chips are rendered in blocks; blocks far from the visible part are empty spacers. A block spans
+ * a few views, so a new result renders a dozen chips or so, not a hundred.
+ */
+const BLOCK_SIZE = 8;
 const CHIP_GAP = 8;
 const ESTIMATED_CHIP_WIDTH = 190;
 
@@ -81,8 +84,9 @@ function ChipRow({
     if (!element) return;
     const offset = Math.abs(element.scrollLeft);
     const view = element.clientWidth || 412;
-    const from = offset - view;
-    const to = offset + 2 * view;
+    // Two views either side, so a fling does not outrun the blocks.
+    const from = offset - 2 * view;
+    const to = offset + 3 * view;
     const count = Math.ceil(widths.current.listings.length / BLOCK_SIZE);
     let first = 0;
     let last = count - 1;

@@ -4,8 +4,10 @@ import {
   filtersFromPending,
   NO_FILTERS,
   pendingFromFilters,
+  sameListings,
   type HomeFilters,
 } from './homeFilters';
+import type { HomeProperty } from './homeProperty';
 import { homeSampleListings } from './homeSamples';
 import { testListing } from './homeTestData';
 
@@ -143,5 +145,18 @@ describe('pending copy', () => {
     });
     expect(filters.maxPrice).toBe(maxPrice);
     expect(filters.minRooms).toBe(minRooms);
+  });
+});
+
+describe('sameListings', () => {
+  const [a, b] = samples as [HomeProperty, HomeProperty];
+  it.each([
+    ['the same listings in order', [a, b], [a, b], true],
+    ['two empty results', [], [], true],
+    ['another order', [a, b], [b, a], false],
+    ['one more', [a], [a, b], false],
+    ['an equal-looking other listing', [a, b], [a, testListing({ title: b.title })], false],
+  ])('%s: %s', (_case, left, right, same) => {
+    expect(sameListings(left, right)).toBe(same);
   });
 });

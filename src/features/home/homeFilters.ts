@@ -132,3 +132,11 @@ export function applyFilters(
   }
   return result;
 }
+
+/** Whether two results hold the same listings in the same order. */
+export function sameListings(a: readonly HomeProperty[], b: readonly HomeProperty[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}

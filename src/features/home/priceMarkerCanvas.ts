@@ -7,6 +7,7 @@ import {
   PILL_RADIUS,
   PIN_SIZE,
   SHADOW_REACH,
+  type Area,
   type ShownSlot,
 } from './priceMarkerGeometry';
 
@@ -19,6 +20,15 @@ const PIN_PATH =
   'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
 /** Marker images kept, one per width in device pixels; a few dozen widths occur in practice. */
 const KEPT_IMAGES = 160;
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
+/** The parts of a drawing still to draw, in device pixels, one a frame from `frame` on. */
+interface Rest {
+  readonly parts: Area[];
+  readonly drawPart: (part: Area) => void;
+  frame: number;
+}
 
 /** A marker's price tag, measured as the button lays it out. */
 export interface MeasuredTag {
@@ -76,6 +86,7 @@ export class MarkerCanvas {
   private family = '';
   /** From the pill's top to the text's baseline. */
   private baseline = 0;
+  private rest: Rest | null = null;
 
   private constructor(readonly element: HTMLCanvasElement) {
     this.context = element.getContext('2d')!;
@@ -121,7 +132,9 @@ export class MarkerCanvas {
 
   /**
    * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels) on a canvas of
-   * `width` x `height` CSS pixels.
+   * `width` x `height` CSS pixels. Given `first`, what lies in it is drawn at once and the rest
+   * a strip a frame after the next one, so a new drawing shows as soon as the part in view is
+   * done; `finish` draws what is left at once.
    */
   draw<T>(
     bottomToTop: readonly ShownSlot<T>[],
@@ -129,28 +142,94 @@ export class MarkerCanvas {
     width: number,
     height: number,
     rtl: boolean,
+    first: Area | null,
   ): void {
+    this.cancel();
     const scale = window.devicePixelRatio || 1;
     const element = this.element;
     const deviceWidth = Math.ceil(width * scale);
     const deviceHeight = Math.ceil(height * scale);
-    const context = this.context;
     if (element.width !== deviceWidth || element.height !== deviceHeight) {
       element.width = deviceWidth;
       element.height = deviceHeight;
       element.style.width = `${deviceWidth / scale}px`;
       element.style.height = `${deviceHeight / scale}px`;
     } else {
-      context.setTransform(1, 0, 0, 1, 0, 0);
-      context.clearRect(0, 0, deviceWidth, deviceHeight);
+      this.context.setTransform(1, 0, 0, 1, 0, 0);
+      this.context.clearRect(0, 0, deviceWidth, deviceHeight);
     }
     if (this.imageScale !== scale || !this.pin) {
       this.images.clear();
       this.pin = pinImage(scale);
       this.imageScale = scale;
     }
-    const pin = this.pin;
+    if (!first) {
+      this.drawPart(bottomToTop, tagOf, rtl, scale, {
+        left: 0,
+        top: 0,
+        right: deviceWidth,
+        bottom: deviceHeight,
+      });
+      return;
+    }
+    // Whole device pixels, so the parts meet without a seam.
+    const left = clamp(Math.floor(first.left * scale), 0, deviceWidth);
+    const top = clamp(Math.floor(first.top * scale), 0, deviceHeight);
+    const right = clamp(Math.ceil(first.right * scale), left, deviceWidth);
+    const bottom = clamp(Math.ceil(first.bottom * scale), top, deviceHeight);
+    const parts: Area[] = [
+      { left, top, right, bottom },
+      { left: 0, top: 0, right: deviceWidth, bottom: top },
+      { left: 0, top: bottom, right: deviceWidth, bottom: deviceHeight },
+      { left: 0, top, right: left, bottom },
+      { left: right, top, right: deviceWidth, bottom },
+    ].filter((part) => part.right > part.left && part.bottom > part.top);
+    this.drawPart(bottomToTop, tagOf, rtl, scale, parts.shift()!);
+    if (parts.length === 0) return;
+    const rest: Rest = {
+      parts,
+      drawPart: (part) => this.drawPart(bottomToTop, tagOf, rtl, scale, part),
+      // The frame coming may be the one that shows the first part: the rest starts after it.
+      frame: requestAnimationFrame(() => {
+        rest.frame = requestAnimationFrame(this.drawLater);
+      }),
+    };
+    this.rest = rest;
+  }
+
+  /** Draws at once what the last drawing left for later frames. */
+  finish(): void {
+    const rest = this.rest;
+    if (!rest) return;
+    this.cancel();
+    for (const part of rest.parts) rest.drawPart(part);
+  }
+
+  private readonly drawLater = (): void => {
+    const rest = this.rest;
+    if (!rest) return;
+    rest.drawPart(rest.parts.shift()!);
+    if (rest.parts.length > 0) rest.frame = requestAnimationFrame(this.drawLater);
+    else this.rest = null;
+  };
+
+  /** Draws the markers that show within `part`, in device pixels, and nothing outside it. */
+  private drawPart<T>(
+    bottomToTop: readonly ShownSlot<T>[],
+    tagOf: (item: T) => MeasuredTag,
+    rtl: boolean,
+    scale: number,
+    part: Area,
+  ): void {
+    const context = this.context;
+    const pin = this.pin!;
     const pad = Math.ceil(SHADOW_REACH * scale);
+    context.save();
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.beginPath();
+    context.rect(part.left, part.top, part.right - part.left, part.bottom - part.top);
+    // The text's glyphs may cross the part's edges; images are cut to it as they are drawn.
+    context.clip();
     // Every image lands on whole device pixels, given in CSS pixels.
     context.setTransform(scale, 0, 0, scale, 0, 0);
     context.font = this.font();
@@ -158,35 +237,36 @@ export class MarkerCanvas {
     context.textAlign = 'left';
     context.textBaseline = 'alphabetic';
     context.direction = 'ltr';
-    const unit = 1 / scale;
-    const pinSide = pin.width * unit;
     for (const slot of bottomToTop) {
+      const { open } = slot;
+      // Only the part that can show is drawn: blending pixels costs the most, and pills above
+      // paint over the rest.
+      const bounds = {
+        left: Math.max(part.left, Math.floor(open.left * scale)),
+        top: Math.max(part.top, Math.floor(open.top * scale)),
+        right: Math.min(part.right, Math.ceil(open.right * scale)),
+        bottom: Math.min(part.bottom, Math.ceil(open.bottom * scale)),
+      };
+      if (bounds.right <= bounds.left || bounds.bottom <= bounds.top) continue;
       const tag = tagOf(slot.item);
       const span = Math.round(tag.width * scale);
       const left = Math.round(slot.left * scale);
       const top = Math.round(slot.top * scale);
       // The pin first: the pill and its shadow lie over its top.
       if (slot.pinShows) {
-        context.drawImage(
+        this.drawWithin(
           pin,
-          Math.round(left + span / 2 - (PIN_SIZE * scale) / 2) * unit,
-          Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale) * unit,
-          pinSide,
-          pinSide,
+          Math.round(left + span / 2 - (PIN_SIZE * scale) / 2),
+          Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale),
+          bounds,
+          scale,
         );
       }
-      const pill = this.image(span, scale, pad);
-      context.drawImage(
-        pill,
-        (left - pad) * unit,
-        (top - pad) * unit,
-        pill.width * unit,
-        pill.height * unit,
-      );
+      this.drawWithin(this.image(span, scale, pad), left - pad, top - pad, bounds, scale);
       if (!slot.textShows) continue;
       // Text keeps its fractional position, as in the buttons, whose boxes snap to pixels.
       const textLeft = slot.left + PILL_PAD_X;
-      const baseline = top * unit + this.baseline;
+      const baseline = top / scale + this.baseline;
       if (!rtl) {
         context.fillText(tag.text, textLeft, baseline);
         continue;
@@ -197,10 +277,45 @@ export class MarkerCanvas {
       context.fillText(tag.label, textLeft, baseline);
       context.direction = 'ltr';
     }
+    context.restore();
+  }
+
+  private cancel(): void {
+    if (this.rest) cancelAnimationFrame(this.rest.frame);
+    this.rest = null;
+  }
+
+  /** Draws the part of `image` within `bounds`, its top left corner at (x, y), in device pixels. */
+  private drawWithin(
+    image: HTMLCanvasElement,
+    x: number,
+    y: number,
+    bounds: Area,
+    scale: number,
+  ): void {
+    const left = Math.max(x, bounds.left);
+    const top = Math.max(y, bounds.top);
+    const width = Math.min(x + image.width, bounds.right) - left;
+    const height = Math.min(y + image.height, bounds.bottom) - top;
+    if (width <= 0 || height <= 0) return;
+    // Given in CSS pixels, landing on whole device pixels at one to one.
+    const unit = 1 / scale;
+    this.context.drawImage(
+      image,
+      left - x,
+      top - y,
+      width,
+      height,
+      left * unit,
+      top * unit,
+      width * unit,
+      height * unit,
+    );
   }
 
   /** Empties the canvas and gives back its memory. */
   clear(): void {
+    this.cancel();
     this.element.width = 0;
     this.element.height = 0;
   }

@@ -2,6 +2,9 @@ import {
   hitTest,
   MARKER_HEIGHT,
   markerBox,
+  PILL_HEIGHT,
+  PILL_RADIUS,
+  SHADOW_REACH,
   sortForDrawing,
   uncovered,
   type MarkerSlot,
@@ -54,11 +57,16 @@ describe('price marker geometry', () => {
     const over = slot('over', 1, 60, 100, 160);
     // Two more, lower down, over the pin of `under` and `over`.
     const below = [slot('below 1', 2, 60, 123, 160), slot('below 2', 3, 60, 139, 160)];
+    // What can show of each: `under` only above `over` and in the row between `over` and the
+    // first one below; the lowest is open wherever it paints.
+    const open = (left: number, top: number, right: number, bottom: number) => ({
+      open: { left, top, right, bottom },
+    });
     expect(uncovered([under, over, ...below], 400, 400)).toEqual([
-      { ...under, textShows: false, pinShows: false },
-      { ...over, textShows: true, pinShows: false },
-      { ...below[0], textShows: true, pinShows: true },
-      { ...below[1], textShows: true, pinShows: true },
+      { ...under, textShows: false, pinShows: false, ...open(92, 92, 188, 124) },
+      { ...over, textShows: true, pinShows: false, ...open(52, 92, 228, 160) },
+      { ...below[0], textShows: true, pinShows: true, ...open(52, 112, 228, 184) },
+      { ...below[1], textShows: true, pinShows: true, ...open(52, 128, 228, 200) },
     ]);
     // Above the area, with what reaches into it under a pill: nothing of it shows.
     const cut = slot('cut', 0, 100, -40);
@@ -84,5 +92,40 @@ describe('price marker geometry', () => {
         expect(hitTest(shown, x, y)?.item).toBe(hitTest(bottomToTop, x, y)?.item);
       }
     }
+  });
+
+  it('leaves out of a marker’s open area only what the solid middle of a pill above covers', () => {
+    const random = seeded(3);
+    const all: MarkerSlot<number>[] = [];
+    for (let i = 0; i < 120; i++) {
+      const box = markerBox(random() * 150, random() * 150, 60);
+      all.push({ item: i, order: i, left: box.left, top: box.top, width: 50 + (i % 5) * 10 });
+    }
+    const shown = uncovered(sortForDrawing(all), 150, 150);
+    const solid = (s: MarkerSlot<number>, x: number, y: number) =>
+      x >= s.left + PILL_RADIUS + 1 &&
+      x < s.left + s.width - PILL_RADIUS - 1 &&
+      y >= s.top + 1 &&
+      y < s.top + PILL_HEIGHT - 1;
+    let cut = 0;
+    let bare = 0;
+    shown.forEach((slot, i) => {
+      const { open } = slot;
+      const bottom = Math.min(150, slot.top + MARKER_HEIGHT + SHADOW_REACH);
+      const right = Math.min(150, slot.left + slot.width + SHADOW_REACH);
+      for (let y = Math.max(0, Math.floor(slot.top - SHADOW_REACH)); y < bottom; y++) {
+        for (let x = Math.max(0, Math.floor(slot.left - SHADOW_REACH)); x < right; x++) {
+          if (x >= open.left && x < open.right && y >= open.top && y < open.bottom) continue;
+          cut++;
+          let covered = false;
+          for (let j = i + 1; j < shown.length && !covered; j++) {
+            covered = solid(shown[j]!, x + 0.5, y + 0.5);
+          }
+          if (!covered) bare++;
+        }
+      }
+    });
+    expect(cut).toBeGreaterThan(1000);
+    expect(bare).toBe(0);
   });
 });

@@ -25,10 +25,22 @@ export interface MarkerSlot<T> {
   readonly width: number;
 }
 
-/** A marker that shows, and whether any of its text and its pin do. */
+/** An area in pixels, right and bottom edges excluded. */
+export interface Area {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * A marker that shows, whether any of its text and its pin do, and the area holding every part
+ * of it that can show: the rest lies under the solid middle of pills above.
+ */
 export interface ShownSlot<T> extends MarkerSlot<T> {
   readonly textShows: boolean;
   readonly pinShows: boolean;
+  readonly open: Area;
 }
 
 /** The box of a marker `width` wide centred on (x, y): the button is moved by half its size. */
@@ -88,6 +100,45 @@ function anyOpen(
   return false;
 }
 
+/** The smallest area of whole cells holding every open cell within the given one, or null. */
+function openArea(
+  covered: Uint8Array,
+  columns: number,
+  rows: number,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+): Area | null {
+  const x0 = Math.max(0, Math.floor(left / CELL));
+  const x1 = Math.min(columns, Math.ceil(right / CELL));
+  const y0 = Math.max(0, Math.floor(top / CELL));
+  const y1 = Math.min(rows, Math.ceil(bottom / CELL));
+  let first = x1;
+  let last = x0 - 1;
+  let firstRow = -1;
+  let lastRow = -1;
+  for (let row = y0; row < y1; row++) {
+    const start = row * columns;
+    let open = x0;
+    while (open < x1 && covered[start + open]) open++;
+    if (open === x1) continue;
+    if (firstRow < 0) firstRow = row;
+    lastRow = row;
+    if (open < first) first = open;
+    let end = x1 - 1;
+    while (end > last && covered[start + end]) end--;
+    if (end > last) last = end;
+  }
+  if (firstRow < 0) return null;
+  return {
+    left: first * CELL,
+    top: firstRow * CELL,
+    right: (last + 1) * CELL,
+    bottom: (lastRow + 1) * CELL,
+  };
+}
+
 /**
  * The markers of `bottomToTop` that show at least one pixel within a `width` x `height` area at
  * the origin, and whether their text does: what lies wholly under the solid middle of pills
@@ -109,19 +160,16 @@ export function uncovered<T>(
     const right = left + slot.width;
     // Everything the marker paints, its shadow included.
     const reach = SHADOW_REACH;
-    if (
-      !anyOpen(
-        covered,
-        columns,
-        rows,
-        left - reach,
-        top - reach,
-        right + reach,
-        top + MARKER_HEIGHT + reach,
-      )
-    ) {
-      continue;
-    }
+    const open = openArea(
+      covered,
+      columns,
+      rows,
+      left - reach,
+      top - reach,
+      right + reach,
+      top + MARKER_HEIGHT + reach,
+    );
+    if (!open) continue;
     const textTop = top + PILL_PAD_Y;
     const textShows = anyOpen(
       covered,
@@ -143,7 +191,7 @@ export function uncovered<T>(
       pinLeft + PIN_SIZE,
       pinTop + PIN_SIZE,
     );
-    shown.push({ ...slot, textShows, pinShows });
+    shown.push({ ...slot, textShows, pinShows, open });
     // The pill's solid middle, kept a pixel clear of its anti-aliased edges: cells wholly in it.
     const c0 = Math.max(0, Math.ceil((left + PILL_RADIUS + 1) / CELL));
     const c1 = Math.min(columns, Math.floor((right - PILL_RADIUS - 1) / CELL));

@@ -158,6 +158,46 @@ describe('PriceMarkerPane on a canvas', () => {
     map.remove();
   });
 
+  it('a new result draws the markers in view at once, those beyond it in the next frames', async () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    // 100 px right of the view: on the canvas, which reaches past the view.
+    const { lat, lng } = map.containerPointToLatLng([500, 300]);
+    const beside = testListing({
+      title: 'Beside',
+      salePrice: 77,
+      position: { latitude: lat, longitude: lng },
+    });
+    // Still more than enough in view for the canvas once one leaves.
+    const many = crowd(CANVAS_ABOVE + 2);
+    const frames = async (count: number) => {
+      for (let i = 0; i < count; i++)
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+    };
+    // The first drawing, and a zoom's or a pan's, is drawn whole at once.
+    pane.setListings([...many, beside], en);
+    expect(drawnTexts).toContain('$77 For sale');
+
+    drawnTexts = [];
+    pane.setListings([...many.slice(1), beside], en);
+    expect(drawnTexts).toContain('$300 Daily rent');
+    expect(drawnTexts).not.toContain('$77 For sale');
+    await frames(6);
+    expect(drawnTexts).toContain('$77 For sale');
+
+    // The map about to move needs it all at once.
+    drawnTexts = [];
+    pane.setListings([...many, beside], en);
+    expect(drawnTexts).not.toContain('$77 For sale');
+    map.fire('movestart');
+    expect(drawnTexts).toContain('$77 For sale');
+    const drawn = drawnTexts.length;
+    await frames(6);
+    expect(drawnTexts).toHaveLength(drawn);
+    pane.remove();
+    map.remove();
+  });
+
   it('a focused button that gives way to the canvas hands focus to the map', () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);

@@ -124,6 +124,7 @@ export class PriceMarkerPane {
     map.on('move', this.cullWhenOutside, this);
     map.on('moveend', this.cullAfterMove, this);
     map.on('resize', this.cull, this);
+    map.on('movestart zoomstart', this.finishDrawing, this);
   }
 
   setListings(listings: readonly HomeProperty[], strings: AppLocalizations): void {
@@ -141,6 +142,7 @@ export class PriceMarkerPane {
     this.map.off('move', this.cullWhenOutside, this);
     this.map.off('moveend', this.cullAfterMove, this);
     this.map.off('resize', this.cull, this);
+    this.map.off('movestart zoomstart', this.finishDrawing, this);
     this.container.removeEventListener('click', this.handleClick);
     this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
     if (this.canvas) {
@@ -151,6 +153,11 @@ export class PriceMarkerPane {
       this.canvas.clear();
     }
     this.container.remove();
+  }
+
+  /** The canvas draws beyond the view in later frames; a moving view needs all of it now. */
+  private finishDrawing(): void {
+    this.canvas?.finish();
   }
 
   private readonly handleClick = (event: MouseEvent): void => {
@@ -407,7 +414,21 @@ export class PriceMarkerPane {
     }
     const shown = uncovered(sortForDrawing(slots), width, height);
     const rtl = strings.localeName === 'ar';
-    canvas.draw(shown, (tagged) => tagged.tag, width, height, rtl);
+    // A new result shows the part in view first; after a zoom or a pan the whole canvas is
+    // drawn at once, as the next gesture may come any moment.
+    const newResult =
+      old !== null &&
+      old.listings !== this.listings &&
+      old.strings === strings &&
+      old.zoom === zoom &&
+      canvas.element.parentNode === this.container;
+    const inView = {
+      left: view.min!.x - left,
+      top: view.min!.y - top,
+      right: view.max!.x - left,
+      bottom: view.max!.y - top,
+    };
+    canvas.draw(shown, (tagged) => tagged.tag, width, height, rtl, newResult ? inView : null);
     if (canvas.element.parentNode !== this.container) this.container.append(canvas.element);
     this.drawing = {
       listings: this.listings,
