@@ -126,6 +126,32 @@ describe('PriceMarkerPane on a canvas', () => {
     );
   const canvasOf = (map: L.Map) => map.getContainer().querySelector('canvas');
 
+  it('places a marker where the map projects it at whole and fractional zooms, a new result too', () => {
+    const map = sizedMap();
+    map.options.zoomSnap = 0;
+    const pane = new PriceMarkerPane(map, () => {});
+    const east = testListing({ title: 'East', position: { latitude: 33.501, longitude: 36.302 } });
+    const offset = (button: Element) => {
+      const style = (button as HTMLElement).style;
+      const box = (button.parentElement as HTMLElement).style;
+      return [
+        parseFloat(box.left) + parseFloat(style.left),
+        parseFloat(box.top) + parseFloat(style.top),
+      ];
+    };
+    pane.setListings([near, east], en);
+    for (const zoom of [15, 13.37, 16.5]) {
+      map.setZoom(zoom, { animate: false });
+      // A result that keeps some listings reuses their points.
+      pane.setListings(zoom === 16.5 ? [east] : [near, east], en);
+      const point = map.latLngToLayerPoint([33.501, 36.302]).round();
+      const button = buttons(map).find((b) => b.getAttribute('aria-label')!.startsWith('East'))!;
+      expect([zoom, ...offset(button)]).toEqual([zoom, point.x, point.y]);
+    }
+    pane.remove();
+    map.remove();
+  });
+
   it(`draws more than ${CANVAS_ABOVE} markers in view on the canvas and up to that as buttons`, () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);

@@ -104,6 +104,7 @@ export class PriceMarkerPane {
   private canvas: MarkerCanvas | null | undefined;
   private drawing: Drawing | null = null;
   private readonly tags = new WeakMap<HomeProperty, Map<string, Tagged>>();
+  private readonly unitPoints = new WeakMap<HomeProperty, L.Point>();
   private family: { strings: AppLocalizations; value: string } | null = null;
 
   constructor(
@@ -203,13 +204,30 @@ export class PriceMarkerPane {
   private project(zoom: number): void {
     const count = this.listings.length;
     if (this.projected.length !== count * 2) this.projected = new Float64Array(count * 2);
+    const scale = this.scaleAt(zoom);
     for (let i = 0; i < count; i++) {
-      const { latitude, longitude } = this.listings[i]!.position;
-      const point = this.map.project([latitude, longitude], zoom);
-      this.projected[i * 2] = point.x;
-      this.projected[i * 2 + 1] = point.y;
+      const unit = this.unitPoint(this.listings[i]!);
+      this.projected[i * 2] = unit.x * scale;
+      this.projected[i * 2 + 1] = unit.y * scale;
     }
     this.projectedZoom = zoom;
+  }
+
+  /** Where a listing falls at zoom 0, made once: a search result brings back the same listings. */
+  private unitPoint(listing: HomeProperty): L.Point {
+    let unit = this.unitPoints.get(listing);
+    if (!unit) {
+      const { latitude, longitude } = listing.position;
+      unit = this.map.project([latitude, longitude], 0);
+      this.unitPoints.set(listing, unit);
+    }
+    return unit;
+  }
+
+  /** The map's projection is linear in its scale: a point at `zoom` is its zoom-0 point times this. */
+  private scaleAt(zoom: number): number {
+    const crs = this.map.options.crs ?? L.CRS.EPSG3857;
+    return crs.scale(zoom) / crs.scale(0);
   }
 
   private margin(): L.Point {
@@ -472,10 +490,10 @@ export class PriceMarkerPane {
       return;
     }
     const origin = this.map.getPixelOrigin();
+    const scale = this.scaleAt(zoom);
     for (const listing of this.shown) {
-      const { latitude, longitude } = listing.position;
-      const point = this.map.project([latitude, longitude], zoom);
-      this.place(this.placed.get(listing)!, point.x - origin.x, point.y - origin.y);
+      const unit = this.unitPoint(listing);
+      this.place(this.placed.get(listing)!, unit.x * scale - origin.x, unit.y * scale - origin.y);
     }
   }
 
