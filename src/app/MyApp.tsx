@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   logoShownAt,
   RootSplashLookContext,
@@ -8,13 +8,13 @@ import {
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { LocaleManager } from '../l10n/localeManager';
 import { StringsContext } from '../l10n/useStrings';
+import { toolkit } from './startup';
 import { useThemeMode } from './useThemeMode';
 import './app.css';
 
 const notifier = LocaleManager.localeNotifier;
 
-// The UI toolkit loads while the splash's look is already on screen.
-const ThemedApp = lazy(() => import('./ThemedApp').then((m) => ({ default: m.ThemedApp })));
+const ThemedApp = toolkit.Component;
 
 /** The root: language outermost, theme mode inside it; the page stack survives every change. */
 export function MyApp() {
