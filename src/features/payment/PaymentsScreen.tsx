@@ -22,6 +22,7 @@ import {
   type PropertyTransaction,
   type TransactionStatus,
 } from './paymentSections';
+import '../../ui/bodyText.css';
 import './payments.css';
 
 type Toggle = (method: PaymentMethod) => void;
@@ -63,10 +64,10 @@ export function PaymentsScreen() {
 function headerCard(strings: AppLocalizations) {
   return (
     <div className="payments-header">
-      <h2 className="payments-text payments-header-title">
+      <h2 className="body-text payments-header-title">
         {strings.tr('Pay the deposit', 'دفع التأمين')}
       </h2>
-      <p className="payments-text payments-header-text">
+      <p className="body-text payments-header-text">
         {strings.tr(
           'Track all deposit transactions by payment method and property.',
           'تتبّع كل عمليات التأمين حسب طريقة الدفع والعقار.',
@@ -86,7 +87,7 @@ function methodSection(
   const panelId = `payments-${section.method}-panel`;
   return (
     <div key={section.method} data-testid="method-section" className="payments-section">
-      <h2 className="payments-text payments-section-heading">
+      <h2 className="body-text payments-section-heading">
         <ButtonBase
           id={buttonId}
           aria-expanded={expanded}
@@ -136,8 +137,8 @@ function transactionCard(strings: AppLocalizations, transaction: PropertyTransac
       className="payments-transaction"
     >
       <div className="payments-transaction-top">
-        <h3 className="payments-text payments-transaction-name">{transaction.propertyName}</h3>
-        <p data-testid="transaction-amount" className="payments-text payments-transaction-amount">
+        <h3 className="body-text payments-transaction-name">{transaction.propertyName}</h3>
+        <p data-testid="transaction-amount" className="body-text payments-transaction-amount">
           <Ltr>{moneyText(transaction.amount)}</Ltr>
         </p>
       </div>
@@ -161,8 +162,8 @@ function transactionCard(strings: AppLocalizations, transaction: PropertyTransac
 function detailRow(label: string, value: ReactNode) {
   return (
     <div data-testid="detail-row" className="payments-detail">
-      <span className="payments-text payments-detail-label">{`${label}: `}</span>
-      <span className="payments-text payments-detail-value">{value}</span>
+      <span className="body-text payments-detail-label">{`${label}: `}</span>
+      <span className="body-text payments-detail-value">{value}</span>
     </div>
   );
 }
