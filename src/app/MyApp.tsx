@@ -1,4 +1,11 @@
-import { Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   logoShownAt,
   RootSplashLookContext,
@@ -36,6 +43,24 @@ export function MyApp() {
     };
   });
 
+  // The toolkit's part is added once its chunk has run: it then renders without suspending, and
+  // so without React's throttle for revealing what a fallback stood in for.
+  const [toolkitIn, setToolkitIn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    const show = () => mounted && setToolkitIn(true);
+    // A chunk that failed is left to the lazy component, which reports it as before.
+    void toolkit.preload().then(show, show);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // While the logo shows, the page's edges keep the colours they had before any script ran.
+  useLayoutEffect(() => {
+    document.documentElement.toggleAttribute('data-splash', lookShown);
+  }, [lookShown]);
+
   // Before paint, so the first frame already has the remembered language and direction.
   useLayoutEffect(() => {
     const html = document.documentElement;
@@ -52,7 +77,7 @@ export function MyApp() {
         {lookShown && <SplashLook />}
       </StringsContext.Provider>
       <Suspense fallback={null}>
-        <ThemedApp mode={mode} direction={direction} strings={strings} />
+        {toolkitIn && <ThemedApp mode={mode} direction={direction} strings={strings} />}
       </Suspense>
     </RootSplashLookContext.Provider>
   );

@@ -41,16 +41,11 @@ export const toolkit = preloadedLazy(() => import('./ThemedApp').then((m) => m.T
 
 /**
  * Starts every download behind the root at once, while start-up reads the settings, instead of
- * each chunk being asked for only once the one before it has run. Resolves once the toolkit's
- * part has run (or failed to load), so the root can be shown without suspending.
+ * each chunk being asked for only once the one before it has run.
  */
-export function loadScreens(): Promise<void> {
-  const loading = toolkit.preload().then(
-    () => undefined,
-    () => undefined,
-  );
+export function loadScreens(): void {
+  void toolkit.preload();
   loadNextScreens();
-  return loading;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo } from 'react';
+import { createContext, startTransition, useContext, useEffect, useMemo } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { preloadedLazy } from '../../lib/preloadedLazy';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
@@ -83,11 +83,11 @@ export function SplashScreen() {
     loadNextScreens();
     let cancelled = false;
     // Under the root's look, the shell is built behind the logo, so it shows at once; only once
-    // its chunk has run, so that building it does not suspend.
+    // its chunk has run, so that building it does not suspend, and in slices between frames.
     if (rootLook) {
-      void shellChunk
-        .preload()
-        .then(() => !cancelled && alive.current && navigator.prepare?.(shell));
+      void shellChunk.preload().then(() => {
+        if (!cancelled && alive.current) startTransition(() => navigator.prepare?.(shell));
+      });
     }
     const routeFromSplash = async () => {
       const completed = await onboardingCompleted();
