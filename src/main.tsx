@@ -1,11 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import { loadScreens, prepareStartup } from './app/startup';
+import { loadScreens, prepareStartup, warmUpDateFormatting } from './app/startup';
 import { registerPlatform } from './platform';
 
 async function main(): Promise<void> {
   loadScreens();
+  warmUpDateFormatting();
   registerPlatform();
   await prepareStartup();
   createRoot(document.getElementById('root')!).render(

@@ -1,4 +1,11 @@
-import { lazy, Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   logoShownAt,
   RootSplashLookContext,
@@ -8,13 +15,13 @@ import {
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { LocaleManager } from '../l10n/localeManager';
 import { StringsContext } from '../l10n/useStrings';
+import { toolkit } from './startup';
 import { useThemeMode } from './useThemeMode';
 import './app.css';
 
 const notifier = LocaleManager.localeNotifier;
 
-// The UI toolkit loads while the splash's look is already on screen.
-const ThemedApp = lazy(() => import('./ThemedApp').then((m) => ({ default: m.ThemedApp })));
+const ThemedApp = toolkit.Component;
 
 /** The root: language outermost, theme mode inside it; the page stack survives every change. */
 export function MyApp() {
@@ -36,6 +43,24 @@ export function MyApp() {
     };
   });
 
+  // The toolkit's part is added once its chunk has run: it then renders without suspending, and
+  // so without React's throttle for revealing what a fallback stood in for.
+  const [toolkitIn, setToolkitIn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    const show = () => mounted && setToolkitIn(true);
+    // A chunk that failed is left to the lazy component, which reports it as before.
+    void toolkit.preload().then(show, show);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // While the logo shows, the page's edges keep the colours they had before any script ran.
+  useLayoutEffect(() => {
+    document.documentElement.toggleAttribute('data-splash', lookShown);
+  }, [lookShown]);
+
   // Before paint, so the first frame already has the remembered language and direction.
   useLayoutEffect(() => {
     const html = document.documentElement;
@@ -52,7 +77,7 @@ export function MyApp() {
         {lookShown && <SplashLook />}
       </StringsContext.Provider>
       <Suspense fallback={null}>
-        <ThemedApp mode={mode} direction={direction} strings={strings} />
+        {toolkitIn && <ThemedApp mode={mode} direction={direction} strings={strings} />}
       </Suspense>
     </RootSplashLookContext.Provider>
   );

@@ -5,9 +5,15 @@ import { ThemeManager } from '../theme/themeManager';
 import { loadScreens, prepareStartup, requestLocationPermissionAtStartup } from './startup';
 
 const loaded = vi.hoisted(() => new Set<string>());
-vi.mock('./ThemedApp', () => (loaded.add('toolkit'), {}));
-vi.mock('../features/navigation/MainScaffold', () => (loaded.add('shell'), {}));
-vi.mock('../features/onboarding/OnboardingScreen', () => (loaded.add('onboarding'), {}));
+vi.mock('./ThemedApp', () => (loaded.add('toolkit'), { ThemedApp: () => null }));
+vi.mock(
+  '../features/navigation/MainScaffold',
+  () => (loaded.add('shell'), { MainScaffold: () => null }),
+);
+vi.mock(
+  '../features/onboarding/OnboardingScreen',
+  () => (loaded.add('onboarding'), { OnboardingScreen: () => null }),
+);
 
 function fakeLocation(
   enabled: () => Promise<boolean>,

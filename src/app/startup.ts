@@ -1,5 +1,6 @@
 import { loadNextScreens } from '../features/splash/SplashScreen';
 import { LocaleManager } from '../l10n/localeManager';
+import { preloadedLazy } from '../lib/preloadedLazy';
 import { platform } from '../platform';
 import { ThemeManager } from '../theme/themeManager';
 
@@ -35,13 +36,26 @@ export async function requestLocationPermissionAtStartup(
   await within(askIfUndecided(), waitMs);
 }
 
+/** The UI toolkit's part of the root, which loads while the splash's look is already on screen. */
+export const toolkit = preloadedLazy(() => import('./ThemedApp').then((m) => m.ThemedApp));
+
 /**
  * Starts every download behind the root at once, while start-up reads the settings, instead of
  * each chunk being asked for only once the one before it has run.
  */
 export function loadScreens(): void {
-  void import('./ThemedApp');
+  void toolkit.preload();
   loadNextScreens();
+}
+
+/**
+ * The engine's first date format sets up its locale data, about 100 ms on a slow phone whatever
+ * the language; done while the chunks download, the shell's calendars do not wait for it.
+ */
+export function warmUpDateFormatting(): void {
+  const warm = () => void new Intl.DateTimeFormat().format(0);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm);
+  else setTimeout(warm, 0);
 }
 
 /** Steps 2 to 4 of start-up; the caller shows the root afterwards. */

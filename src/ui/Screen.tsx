@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import './screen.css';
 
 interface ScreenProps {
   /** The title bar, fixed above the content. */
@@ -11,28 +12,26 @@ interface ScreenProps {
   contentSx?: SxProps<Theme>;
 }
 
-/** A full-height screen on the theme's screen background. */
+/**
+ * A full-height screen on the theme's screen background. Plain elements styled by one
+ * stylesheet: every tab has one, and a style set each weighed on start-up.
+ */
 export function Screen({ bar, children, scroll = true, contentSx }: ScreenProps) {
+  const { palette } = useTheme();
+  const contentClass = scroll ? 'screen-content' : 'screen-content screen-content-fixed';
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
+    <div
+      className="screen"
+      style={{ backgroundColor: palette.background.default, color: palette.text.primary }}
     >
       {bar}
-      <Box
-        sx={[
-          { flex: 1, minHeight: 0, overflowY: scroll ? 'auto' : 'hidden', position: 'relative' },
-          ...(Array.isArray(contentSx) ? contentSx : [contentSx]),
-        ]}
-      >
-        {children}
-      </Box>
-    </Box>
+      {contentSx ? (
+        <Box className={contentClass} sx={contentSx}>
+          {children}
+        </Box>
+      ) : (
+        <div className={contentClass}>{children}</div>
+      )}
+    </div>
   );
 }

@@ -1,11 +1,10 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStrings } from '../l10n/useStrings';
 import { useNavigator } from '../navigation/navigatorContext';
+import './screen.css';
 
 interface TitleBarProps {
   title: string;
@@ -19,9 +18,15 @@ interface TitleBarProps {
 export function TitleBar({ title, back = false, centerTitle = false, actions }: TitleBarProps) {
   const strings = useStrings();
   const navigator = useNavigator();
+  const { palette } = useTheme();
+  // The toolkit's bar, drawn with plain elements: its screen background and bar text colour.
+  const barColors = {
+    backgroundColor: palette.background.default,
+    color: palette.mode === 'dark' ? '#FFFFFF' : '#000000',
+  };
   return (
-    <AppBar component="header">
-      <Toolbar sx={{ gap: 1, minHeight: 56 }}>
+    <header className="title-bar" style={barColors}>
+      <div className="title-bar-row">
         {back && (
           <IconButton
             edge="start"
@@ -32,16 +37,11 @@ export function TitleBar({ title, back = false, centerTitle = false, actions }: 
             <ArrowBackRounded sx={{ transform: 'scaleX(var(--dir-flip, 1))' }} />
           </IconButton>
         )}
-        <Typography
-          component="h1"
-          variant="h6"
-          noWrap
-          sx={{ fontWeight: 700, flex: 1, textAlign: centerTitle ? 'center' : 'start' }}
-        >
+        <h1 className={centerTitle ? 'title-bar-title title-bar-title-centred' : 'title-bar-title'}>
           {title}
-        </Typography>
+        </h1>
         {actions}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

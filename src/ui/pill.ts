@@ -11,7 +11,10 @@ export const pill = {
   fontWeight: 700,
 } as const;
 
+/** A pill's fill: its text colour at alpha 0x33. */
+export const pillFill = (color: string) => withOpacity(color, ALPHA_33);
+
 /** A pill in `color` on the same colour at alpha 0x33. */
 export function tintedPill(color: string) {
-  return { ...pill, color, bgcolor: withOpacity(color, ALPHA_33) } as const;
+  return { ...pill, color, bgcolor: pillFill(color) } as const;
 }

@@ -1,14 +1,14 @@
 import BookOnlineRounded from '@mui/icons-material/BookOnlineRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
-import { BRAND, useAppColors, withOpacity, type AppColorRoles } from '../../theme/appColors';
+import { BRAND, useAppColors, withOpacity } from '../../theme/appColors';
+import '../../ui/bodyText.css';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
+import './notifications.css';
 
 /** One entry of the list, in one language. */
 class NotificationItem {
@@ -59,73 +59,26 @@ function notificationItems(strings: AppLocalizations): readonly NotificationItem
   ];
 }
 
-function notificationTile(
-  item: NotificationItem,
-  colors: AppColorRoles,
-  newLabel: string,
-): ReactElement {
+function notificationTile(item: NotificationItem, newLabel: string): ReactElement {
   return (
-    <Box
-      component="li"
-      key={item.title}
-      data-highlighted={item.isHighlighted}
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1.5,
-        p: 1.75,
-        borderRadius: '16px',
-        border: '1px solid',
-        bgcolor: item.isHighlighted ? withOpacity(BRAND, 0.06) : colors.mutedSurface,
-        borderColor: item.isHighlighted ? withOpacity(BRAND, 0.22) : colors.borderColor,
-      }}
-    >
-      <Box
-        sx={{
-          width: 42,
-          height: 42,
-          flex: 'none',
-          borderRadius: '12px',
-          bgcolor: withOpacity(BRAND, 0.14),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {item.icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography
-            component="h2"
-            sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15, color: colors.textPrimary }}
-          >
-            {item.title}
-          </Typography>
+    <li key={item.title} data-highlighted={item.isHighlighted} className="notification">
+      <div className="notification-icon">{item.icon}</div>
+      <div className="notification-texts">
+        <div className="notification-top">
+          <h2 className="body-text notification-title">{item.title}</h2>
           {item.isHighlighted && (
-            <Box
+            <div
               role="img"
               aria-label={newLabel}
               data-testid="notification-dot"
-              sx={{ width: 8, height: 8, flex: 'none', borderRadius: '50%', bgcolor: BRAND }}
+              className="notification-dot"
             />
           )}
-        </Box>
-        <Typography
-          sx={{
-            mt: 0.5,
-            fontSize: 14,
-            fontWeight: 500,
-            color: withOpacity(colors.textPrimary, 0.74),
-          }}
-        >
-          {item.body}
-        </Typography>
-        <Typography sx={{ mt: 0.75, fontSize: 12, fontWeight: 600, color: colors.textSecondary }}>
-          {item.timeAgo}
-        </Typography>
-      </Box>
-    </Box>
+        </div>
+        <p className="body-text notification-body">{item.body}</p>
+        <p className="body-text notification-time">{item.timeAgo}</p>
+      </div>
+    </li>
   );
 }
 
@@ -135,15 +88,19 @@ export function NotificationsScreen() {
   const colors = useAppColors();
   const newLabel = strings.tr('New', 'جديد');
   const title = strings.tr('Notifications', 'الإشعارات');
+  // Plain elements styled by one stylesheet, as cheap to build as the other list tabs.
+  const listColors = {
+    '--notification-text': colors.textPrimary,
+    '--notification-body': withOpacity(colors.textPrimary, 0.74),
+    '--notification-time': colors.textSecondary,
+    '--notification-fill': colors.mutedSurface,
+    '--notification-border': colors.borderColor,
+  } as CSSProperties;
   return (
     <Screen bar={<TitleBar title={title} />}>
-      <Box
-        component="ul"
-        aria-label={title}
-        sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}
-      >
-        {notificationItems(strings).map((item) => notificationTile(item, colors, newLabel))}
-      </Box>
+      <ul aria-label={title} className="notifications" style={listColors}>
+        {notificationItems(strings).map((item) => notificationTile(item, newLabel))}
+      </ul>
     </Screen>
   );
 }

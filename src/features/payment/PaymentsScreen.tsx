@@ -1,16 +1,14 @@
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import Typography from '@mui/material/Typography';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { moneyText } from '../../lib/money';
-import { BRAND, useAppColors, withOpacity, type AppColorRoles } from '../../theme/appColors';
+import { BRAND, useAppColors } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
-import { tintedPill } from '../../ui/pill';
+import { pillFill } from '../../ui/pill';
 import { Ltr, MixedText } from './bidi';
 import { formatDate } from './formatDate';
 import {
@@ -24,8 +22,8 @@ import {
   type PropertyTransaction,
   type TransactionStatus,
 } from './paymentSections';
-
-const WHITE_70 = withOpacity('#FFFFFF', 0.7);
+import '../../ui/bodyText.css';
+import './payments.css';
 
 type Toggle = (method: PaymentMethod) => void;
 
@@ -42,45 +40,44 @@ export function PaymentsScreen() {
       return next;
     });
   }, []);
+  // Plain elements styled by one stylesheet: a style set each made most of this tab's start-up.
+  const listColors = {
+    '--payments-text': colors.textPrimary,
+    '--payments-text-secondary': colors.textSecondary,
+    '--payments-card': colors.cardBackground,
+    '--payments-border': colors.borderColor,
+    '--payments-muted': colors.mutedSurface,
+  } as CSSProperties;
 
   return (
     <Screen bar={<TitleBar title={strings.tr('Payments', 'المدفوعات')} />}>
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div className="payments-list" style={listColors}>
         {headerCard(strings)}
         {paymentSections().map((section) =>
-          methodSection(colors, strings, section, expanded.has(section.method), toggle),
+          methodSection(strings, section, expanded.has(section.method), toggle),
         )}
-      </Box>
+      </div>
     </Screen>
   );
 }
 
 function headerCard(strings: AppLocalizations) {
   return (
-    <Box
-      sx={{
-        borderRadius: '20px',
-        p: 2.5,
-        color: '#FFFFFF',
-        // "left" and "right" are absolute here: the gradient does not mirror in Arabic.
-        background: 'linear-gradient(to bottom right, #3D5A80, #294C72)',
-      }}
-    >
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 0.75 }}>
+    <div className="payments-header">
+      <h2 className="body-text payments-header-title">
         {strings.tr('Pay the deposit', 'دفع التأمين')}
-      </Typography>
-      <Typography sx={{ fontSize: 14, color: WHITE_70 }}>
+      </h2>
+      <p className="body-text payments-header-text">
         {strings.tr(
           'Track all deposit transactions by payment method and property.',
           'تتبّع كل عمليات التأمين حسب طريقة الدفع والعقار.',
         )}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
 function methodSection(
-  colors: AppColorRoles,
   strings: AppLocalizations,
   section: PaymentSection,
   expanded: boolean,
@@ -89,45 +86,21 @@ function methodSection(
   const buttonId = `payments-${section.method}-header`;
   const panelId = `payments-${section.method}-panel`;
   return (
-    <Box
-      key={section.method}
-      data-testid="method-section"
-      sx={{
-        bgcolor: colors.cardBackground,
-        border: `1px solid ${colors.borderColor}`,
-        borderRadius: '16px',
-        overflow: 'hidden',
-      }}
-    >
-      <Typography component="h2" sx={{ m: 0 }}>
+    <div key={section.method} data-testid="method-section" className="payments-section">
+      <h2 className="body-text payments-section-heading">
         <ButtonBase
           id={buttonId}
           aria-expanded={expanded}
           aria-controls={panelId}
           onClick={() => onToggle(section.method)}
-          sx={{
-            width: '100%',
-            px: 2,
-            py: 1.5,
-            gap: 1,
-            font: 'inherit',
-            justifyContent: 'space-between',
-          }}
+          sx={headerButtonSx}
         >
-          <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-            <Box
-              component="span"
-              sx={{ display: 'block', fontWeight: 700, fontSize: 16, color: colors.textPrimary }}
-            >
-              {methodLabel(section.method, strings)}
-            </Box>
-            <Box
-              component="span"
-              sx={{ display: 'block', fontSize: 13, color: colors.textSecondary }}
-            >
+          <span className="payments-section-label">
+            <span className="payments-section-name">{methodLabel(section.method, strings)}</span>
+            <span className="payments-section-count">
               {strings.paymentsTransactionsCount(section.transactions.length)}
-            </Box>
-          </Box>
+            </span>
+          </span>
           <ExpandMoreRounded
             aria-hidden
             sx={{
@@ -137,115 +110,73 @@ function methodSection(
             }}
           />
         </ButtonBase>
-      </Typography>
+      </h2>
       <Collapse in={expanded}>
-        <Box
-          id={panelId}
-          role="region"
-          aria-labelledby={buttonId}
-          sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-        >
-          {section.transactions.map((transaction) => transactionCard(colors, strings, transaction))}
-        </Box>
+        <div id={panelId} role="region" aria-labelledby={buttonId} className="payments-panel">
+          {section.transactions.map((transaction) => transactionCard(strings, transaction))}
+        </div>
       </Collapse>
-    </Box>
+    </div>
   );
 }
 
-function transactionCard(
-  colors: AppColorRoles,
-  strings: AppLocalizations,
-  transaction: PropertyTransaction,
-) {
+const headerButtonSx = {
+  width: '100%',
+  px: 2,
+  py: 1.5,
+  gap: 1,
+  font: 'inherit',
+  justifyContent: 'space-between',
+} as const;
+
+function transactionCard(strings: AppLocalizations, transaction: PropertyTransaction) {
   return (
-    <Box
+    <article
       key={transaction.transactionId}
-      component="article"
       data-testid="transaction-card"
-      sx={{
-        bgcolor: colors.mutedSurface,
-        borderRadius: '14px',
-        p: 1.5,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 0.75,
-      }}
+      className="payments-transaction"
     >
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-        <Typography
-          component="h3"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15, color: colors.textPrimary }}
-        >
-          {transaction.propertyName}
-        </Typography>
-        <Typography
-          data-testid="transaction-amount"
-          sx={{ flexShrink: 0, fontWeight: 800, fontSize: 16, color: BRAND }}
-        >
+      <div className="payments-transaction-top">
+        <h3 className="body-text payments-transaction-name">{transaction.propertyName}</h3>
+        <p data-testid="transaction-amount" className="body-text payments-transaction-amount">
           <Ltr>{moneyText(transaction.amount)}</Ltr>
-        </Typography>
-      </Box>
+        </p>
+      </div>
       {detailRow(
-        colors,
         strings.tr('For', 'الغرض'),
         <MixedText text={purposeLabel(transaction.purpose, strings)} />,
       )}
       {detailRow(
-        colors,
         strings.tr('Transaction ID', 'رقم العملية'),
         <Ltr>{transaction.transactionId}</Ltr>,
       )}
       {detailRow(
-        colors,
         strings.tr('Date', 'التاريخ'),
         <Ltr>{formatDate(transaction.date, strings.localeName)}</Ltr>,
       )}
       {statusChip(strings, transaction.status)}
-    </Box>
+    </article>
   );
 }
 
-function detailRow(colors: AppColorRoles, label: string, value: ReactNode) {
+function detailRow(label: string, value: ReactNode) {
   return (
-    <Box data-testid="detail-row" sx={{ display: 'flex', alignItems: 'baseline' }}>
-      <Typography
-        component="span"
-        sx={{
-          flexShrink: 0,
-          whiteSpace: 'pre',
-          fontSize: 12,
-          fontWeight: 700,
-          color: colors.textSecondary,
-        }}
-      >
-        {`${label}: `}
-      </Typography>
-      <Typography
-        component="span"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 13,
-          fontWeight: 600,
-          color: colors.textPrimary,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </Typography>
-    </Box>
+    <div data-testid="detail-row" className="payments-detail">
+      <span className="body-text payments-detail-label">{`${label}: `}</span>
+      <span className="body-text payments-detail-value">{value}</span>
+    </div>
   );
 }
 
 function statusChip(strings: AppLocalizations, status: TransactionStatus) {
   const color = statusColor(status);
   return (
-    <Box
-      component="span"
+    <span
       data-testid="status-chip"
-      sx={{ ...tintedPill(color), alignSelf: 'flex-start' }}
+      className="payments-pill"
+      style={{ color, backgroundColor: pillFill(color), alignSelf: 'flex-start' }}
     >
       {statusLabel(status, strings)}
-    </Box>
+    </span>
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import {
   calendarMonth,
@@ -10,7 +9,7 @@ import {
   weekdayNames,
 } from '../../lib/calendarMonth';
 import { BRAND, useAppColors, withOpacity } from '../../theme/appColors';
-import { visuallyHidden } from '../../ui/visuallyHidden';
+import '../../ui/bodyText.css';
 import './propertyCalendar.css';
 
 interface PropertyCalendarProps {
@@ -37,11 +36,12 @@ export function PropertyCalendar({ rentedDates, strings }: PropertyCalendarProps
   const letters = narrowWeekdays(language);
   const names = weekdayNames(language, 'long');
   const rentedText = strings.tr('Rented', 'مؤجر');
-  const captionSx = { fontSize: 12, fontWeight: 700, color: colors.textSecondary };
 
-  // The grid's cells are plain elements styled by one stylesheet: with a style set of their own,
-  // a calendar's forty-odd cells made most of the account book's render.
-  const gridColors = {
+  // Plain elements styled by one stylesheet: with a style set of their own, a calendar's
+  // forty-odd cells made most of the account book's render.
+  const calendarColors = {
+    '--calendar-surface': colors.mutedSurface,
+    '--calendar-heading': colors.textPrimary,
     '--calendar-caption': colors.textSecondary,
     '--calendar-day-text': colors.textPrimary,
     '--calendar-day-fill': colors.cardBackground,
@@ -49,12 +49,12 @@ export function PropertyCalendar({ rentedDates, strings }: PropertyCalendarProps
     '--calendar-rented-text': BRAND,
     '--calendar-rented-fill': rentedFill,
     '--calendar-rented-border': rentedBorder,
-  };
+  } as CSSProperties;
 
   return (
-    <Box sx={{ bgcolor: colors.mutedSurface, borderRadius: '14px', p: 1.5 }}>
-      <Typography sx={{ fontWeight: 700, color: colors.textPrimary, mb: 1 }}>{heading}</Typography>
-      <Box role="table" aria-label={heading} sx={gridColors}>
+    <div className="calendar" style={calendarColors}>
+      <p className="body-text calendar-heading">{heading}</p>
+      <div role="table" aria-label={heading}>
         <div role="row" className="calendar-row calendar-weekdays">
           {letters.map((letter, i) => (
             <div key={i} role="columnheader" aria-label={names[i]} className="calendar-weekday">
@@ -75,30 +75,17 @@ export function PropertyCalendar({ rentedDates, strings }: PropertyCalendarProps
                   className="calendar-day"
                 >
                   {day}
-                  {isRented && (
-                    <Box component="span" sx={visuallyHidden}>
-                      {rentedText}
-                    </Box>
-                  )}
+                  {isRented && <span className="calendar-hidden-text">{rentedText}</span>}
                 </div>
               );
             })}
           </div>
         ))}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 14,
-            height: 14,
-            borderRadius: '4px',
-            bgcolor: rentedFill,
-            border: `1px solid ${rentedBorder}`,
-          }}
-        />
-        <Typography sx={captionSx}>{strings.tr('Rented days', 'أيام مؤجرة')}</Typography>
-      </Box>
-    </Box>
+      </div>
+      <div className="calendar-legend">
+        <div aria-hidden className="calendar-legend-swatch" />
+        <p className="body-text calendar-legend-text">{strings.tr('Rented days', 'أيام مؤجرة')}</p>
+      </div>
+    </div>
   );
 }

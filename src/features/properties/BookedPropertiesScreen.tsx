@@ -1,15 +1,15 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { BRAND, useAppColors } from '../../theme/appColors';
+import '../../ui/bodyText.css';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
+import './bookedProperties.css';
 import { bookedProperties } from './bookedProperties';
 import { PropertyDetailsScreen } from './PropertyDetailsScreen';
 import type { PropertyDetailsData } from './propertyDetailsData';
@@ -17,22 +17,19 @@ import type { PropertyDetailsData } from './propertyDetailsData';
 /** The owner's booked listings; the list is made afresh at each drawing. */
 export function BookedPropertiesScreen() {
   const strings = useStrings();
+  const colors = useAppColors();
   const navigator = useNavigator();
   const properties = bookedProperties();
+  // Plain elements styled by one stylesheet, as cheap to build as the other list tabs.
+  const listColors = {
+    '--booked-muted': colors.mutedSurface,
+    '--booked-border': colors.borderColor,
+    '--booked-text-secondary': colors.textSecondary,
+  } as CSSProperties;
 
   return (
     <Screen bar={<TitleBar title={strings.tr('Booked properties', 'العقارات المحجوزة')} />}>
-      <Box
-        component="ul"
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
-        }}
-      >
+      <ul className="booked-list" style={listColors}>
         {properties.map((property) => (
           <li key={property.title}>
             <BookedPropertyCard
@@ -41,10 +38,12 @@ export function BookedPropertiesScreen() {
             />
           </li>
         ))}
-      </Box>
+      </ul>
     </Screen>
   );
 }
+
+const countIconSx = { color: BRAND, fontSize: 18 } as const;
 
 function BookedPropertyCard({ property, onTap }: { property: PropertyDetailsData; onTap(): void }) {
   const strings = useStrings();
@@ -63,51 +62,30 @@ function BookedPropertyCard({ property, onTap }: { property: PropertyDetailsData
         bgcolor: colors.cardBackground,
       }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          p: 1.25,
-          borderRadius: '16px',
-          bgcolor: colors.mutedSurface,
-          border: `1px solid ${colors.borderColor}`,
-        }}
-      >
-        <Box
-          sx={{ width: 86, height: 86, flexShrink: 0, borderRadius: '12px', overflow: 'hidden' }}
-        >
+      <div className="booked-card">
+        <div className="booked-photo">
           <NetworkImage src={property.photoUrls[0]!} alt={property.title} draggable={false} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography
-            id={`${id}-title`}
-            dir="auto"
-            noWrap
-            sx={{ fontWeight: 700, fontSize: 16, textAlign: 'match-parent' }}
-          >
+        </div>
+        <div className="booked-texts">
+          <p id={`${id}-title`} dir="auto" className="body-text booked-line booked-title">
             {property.title}
-          </Typography>
-          <Box id={`${id}-facts`}>
-            <Typography
-              dir="auto"
-              noWrap
-              sx={{ color: colors.textSecondary, fontSize: 14, textAlign: 'match-parent' }}
-            >
+          </p>
+          <div id={`${id}-facts`}>
+            <p dir="auto" className="body-text booked-line booked-location">
               {property.locationLabel}
-            </Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
-              <CalendarMonthRounded sx={{ color: BRAND, fontSize: 18 }} />
-              <Typography sx={{ fontSize: 14 }}>
+            </p>
+            <div className="booked-count">
+              <CalendarMonthRounded sx={countIconSx} />
+              <p className="body-text booked-count-text">
                 {strings.bookedPropertiesBookedTimes(property.bookedCount)}
-              </Typography>
-            </Box>
-          </Box>
-        </Box>
+              </p>
+            </div>
+          </div>
+        </div>
         <ChevronRightRounded
           sx={{ color: colors.textSecondary, transform: 'scaleX(var(--dir-flip, 1))' }}
         />
-      </Box>
+      </div>
     </ButtonBase>
   );
 }

@@ -1,15 +1,16 @@
 import AddRounded from '@mui/icons-material/AddRounded';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { BRAND, useAppColors } from '../../theme/appColors';
+import '../../ui/bodyText.css';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { AddPropertyScreen } from './AddPropertyScreen';
 import { buildDummyProperty } from './myProperties';
+import './myProperties.css';
 import { PropertyDetailsScreen } from './PropertyDetailsScreen';
 import { PropertyPreviewCard } from './PropertyPreviewCard';
 
@@ -41,22 +42,23 @@ export function MyPropertiesScreen() {
         />
       }
     >
-      <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column' }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 26 }}>
-          {strings.tr('My Properties', 'عقاراتي')}
-        </Typography>
-        <Typography sx={{ color: colors.textSecondary, mt: 0.5, mb: 2 }}>
+      <div
+        className="my-properties"
+        style={{ '--my-text-secondary': colors.textSecondary } as CSSProperties}
+      >
+        <h2 className="body-text my-properties-title">{strings.tr('My Properties', 'عقاراتي')}</h2>
+        <p className="body-text my-properties-hint">
           {strings.tr(
             'Tap the property card to open full details.',
             'اضغط على بطاقة العقار لفتح كل التفاصيل.',
           )}
-        </Typography>
+        </p>
         <PropertyPreviewCard
           property={property}
           strings={strings}
           onTap={() => navigator.push(<PropertyDetailsScreen property={property} />)}
         />
-      </Box>
+      </div>
     </Screen>
   );
 }

@@ -1,18 +1,16 @@
 import BathtubRounded from '@mui/icons-material/BathtubRounded';
 import MeetingRoomRounded from '@mui/icons-material/MeetingRoomRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { moneyText, oneDecimalText } from '../../lib/money';
-import { BRAND, useAppColors } from '../../theme/appColors';
+import { useAppColors } from '../../theme/appColors';
+import '../../ui/bodyText.css';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { mostRequestedBadge } from './mostRequestedBadge';
+import './myProperties.css';
 import type { PropertyDetailsData } from './propertyDetailsData';
-
-const PHOTO_HEIGHT = 170;
 
 interface PropertyPreviewCardProps {
   property: PropertyDetailsData;
@@ -24,8 +22,14 @@ interface PropertyPreviewCardProps {
 export function PropertyPreviewCard({ property, strings, onTap }: PropertyPreviewCardProps) {
   const colors = useAppColors();
   const id = useId();
+  // Plain elements styled by one stylesheet, as cheap to build as the other list tabs.
+  const cardColors = {
+    '--my-text': colors.textPrimary,
+    '--my-text-secondary': colors.textSecondary,
+  } as CSSProperties;
   return (
     <ButtonBase
+      style={cardColors}
       onClick={onTap}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-facts`}
@@ -40,7 +44,7 @@ export function PropertyPreviewCard({ property, strings, onTap }: PropertyPrevie
         boxShadow: colors.isDark ? '0 6px 18px rgba(0,0,0,0.45)' : '0 6px 18px rgba(0,0,0,0.08)',
       }}
     >
-      <Box sx={{ position: 'relative', height: PHOTO_HEIGHT }}>
+      <div className="preview-photo">
         <NetworkImage
           src={property.photoUrls[0]!}
           alt={property.title}
@@ -48,76 +52,36 @@ export function PropertyPreviewCard({ property, strings, onTap }: PropertyPrevie
           draggable={false}
           sx={{ bgcolor: '#EAEAEA', color: '#9E9E9E' }}
         />
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            background: 'linear-gradient(180deg, rgba(0,0,0,0.03) 45%, rgba(0,0,0,0.53) 100%)',
-          }}
-        />
+        <div className="preview-shade" />
         {property.mostRequested && mostRequestedBadge(strings, 10)}
-        <Box
-          sx={{
-            position: 'absolute',
-            insetInline: 12,
-            bottom: 10,
-            display: 'flex',
-            alignItems: 'baseline',
-            gap: 1.5,
-            color: '#FFFFFF',
-            fontWeight: 700,
-          }}
-        >
-          <Typography
-            id={`${id}-title`}
-            dir="auto"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 18, textAlign: 'match-parent' }}
-          >
+        <div className="preview-caption">
+          <p id={`${id}-title`} dir="auto" className="body-text preview-title">
             {property.title}
-          </Typography>
-          <Typography sx={{ flexShrink: 0, fontWeight: 700, whiteSpace: 'nowrap' }}>
+          </p>
+          <p className="body-text preview-price">
             {strings.propertyDetailsPerNight(moneyText(property.price))}
-          </Typography>
-        </Box>
-      </Box>
-      <Box id={`${id}-facts`} sx={{ p: 1.75, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography
-          dir="auto"
-          sx={{ color: colors.textSecondary, fontSize: 14, textAlign: 'match-parent' }}
-        >
+          </p>
+        </div>
+      </div>
+      <div id={`${id}-facts`} className="preview-facts">
+        <p dir="auto" className="body-text preview-location">
           {property.locationLabel}
-        </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2.5, rowGap: 0.5 }}>
-          {metaItem(
-            <MeetingRoomRounded />,
-            strings.myPropertiesRoomsShort(property.bedrooms),
-            colors.textPrimary,
-          )}
-          {metaItem(
-            <BathtubRounded />,
-            strings.myPropertiesBathsShort(property.bathrooms),
-            colors.textPrimary,
-          )}
-          {metaItem(<StarRounded />, oneDecimalText(property.rating), colors.textPrimary)}
-        </Box>
-      </Box>
+        </p>
+        <div className="preview-meta">
+          {metaItem(<MeetingRoomRounded />, strings.myPropertiesRoomsShort(property.bedrooms))}
+          {metaItem(<BathtubRounded />, strings.myPropertiesBathsShort(property.bathrooms))}
+          {metaItem(<StarRounded />, oneDecimalText(property.rating))}
+        </div>
+      </div>
     </ButtonBase>
   );
 }
 
-function metaItem(icon: ReactNode, text: string, textColor: string) {
+function metaItem(icon: ReactNode, text: string) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        '& > svg': { color: BRAND, fontSize: 16 },
-      }}
-    >
+    <div className="preview-meta-item">
       {icon}
-      <Typography sx={{ color: textColor, fontSize: 14 }}>{text}</Typography>
-    </Box>
+      <p className="body-text preview-meta-text">{text}</p>
+    </div>
   );
 }

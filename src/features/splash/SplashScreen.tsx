@@ -1,22 +1,25 @@
-import { createContext, lazy, useContext, useEffect, useMemo } from 'react';
+import { createContext, startTransition, useContext, useEffect, useMemo } from 'react';
 import { useStrings } from '../../l10n/useStrings';
+import { preloadedLazy } from '../../lib/preloadedLazy';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform } from '../../platform';
 import './splash.css';
 
 // The next screens load while the logo shows, so they are ready when it leaves.
-const loadShell = () => import('../navigation/MainScaffold');
-const loadOnboarding = () => import('../onboarding/OnboardingScreen');
+const shellChunk = preloadedLazy(() =>
+  import('../navigation/MainScaffold').then((m) => m.MainScaffold),
+);
+const onboardingChunk = preloadedLazy(() =>
+  import('../onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
+);
+const MainScaffold = shellChunk.Component;
+const OnboardingScreen = onboardingChunk.Component;
 
 /** Starts loading the screens that follow the splash; each loads once however often asked. */
 export function loadNextScreens(): void {
-  void loadShell();
-  void loadOnboarding();
+  void shellChunk.preload();
+  void onboardingChunk.preload();
 }
-const MainScaffold = lazy(() => loadShell().then((m) => ({ default: m.MainScaffold })));
-const OnboardingScreen = lazy(() =>
-  loadOnboarding().then((m) => ({ default: m.OnboardingScreen })),
-);
 
 export const SPLASH_MS = 3000;
 export const ONBOARDING_KEY = 'onboarding_completed';
@@ -78,9 +81,14 @@ export function SplashScreen() {
 
   useEffect(() => {
     loadNextScreens();
-    // Under the root's look, the shell is built behind the logo, so it shows at once.
-    if (rootLook) navigator.prepare?.(shell);
     let cancelled = false;
+    // Under the root's look, the shell is built behind the logo, so it shows at once; only once
+    // its chunk has run, so that building it does not suspend, and in slices between frames.
+    if (rootLook) {
+      void shellChunk.preload().then(() => {
+        if (!cancelled && alive.current) startTransition(() => navigator.prepare?.(shell));
+      });
+    }
     const routeFromSplash = async () => {
       const completed = await onboardingCompleted();
       if (cancelled || !alive.current) return;
