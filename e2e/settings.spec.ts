@@ -77,9 +77,12 @@ test.describe('settings: language', () => {
       'الإعدادات',
     ])
       await expect(tabButton(page, name)).toBeVisible();
-    // Every tab's title, shown or not, is already Arabic.
-    for (const title of await page.getByTestId('main-scaffold').locator('h1').allTextContents())
-      expect(title).toMatch(/[\u0600-\u06FF]/);
+    // Hidden tabs follow once the switch has played: soon every tab's title, shown or not, is Arabic.
+    const titles = page.getByTestId('main-scaffold').locator('h1');
+    await expect
+      .poll(async () => (await titles.allTextContents()).filter((t) => !/[\u0600-\u06FF]/.test(t)))
+      .toEqual([]);
+    expect(await titles.count()).toBeGreaterThanOrEqual(6);
     // Item 0 sits at the start edge, so the bar now runs right to left.
     const mapBox = await tabButton(page, texts.ar.map).boundingBox();
     const settingsBox = await tabButton(page, texts.ar.settings).boundingBox();
