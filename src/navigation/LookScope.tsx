@@ -51,14 +51,31 @@ export function LookProvider({
     <NextLooksContext.Provider value={nextLooks}>
       <LatestLookContext.Provider value={latest}>
         <SettledLookContext.Provider value={settled}>
-          <CacheProvider value={settled.cache}>
-            <ThemeProvider theme={settled.theme}>
-              <StringsContext.Provider value={settled.strings}>{children}</StringsContext.Provider>
-            </ThemeProvider>
-          </CacheProvider>
+          <ProvidedLook look={settled} theme={settled.theme}>
+            {children}
+          </ProvidedLook>
         </SettledLookContext.Provider>
       </LatestLookContext.Provider>
     </NextLooksContext.Provider>
+  );
+}
+
+/** Hands a look's styles, theme and strings to what is below. */
+function ProvidedLook({
+  look,
+  theme,
+  children,
+}: {
+  look: Look;
+  theme: Theme | (() => Theme);
+  children: ReactNode;
+}) {
+  return (
+    <CacheProvider value={look.cache}>
+      <ThemeProvider theme={theme}>
+        <StringsContext.Provider value={look.strings}>{children}</StringsContext.Provider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
 
@@ -106,11 +123,9 @@ export function LookScope({ visible, children }: { visible: boolean; children: R
   return (
     <SeenContext.Provider value={seen}>
       <HostContext.Provider value={host}>
-        <CacheProvider value={look.cache}>
-          <ThemeProvider theme={themeOf}>
-            <StringsContext.Provider value={look.strings}>{children}</StringsContext.Provider>
-          </ThemeProvider>
-        </CacheProvider>
+        <ProvidedLook look={look} theme={themeOf}>
+          {children}
+        </ProvidedLook>
       </HostContext.Provider>
     </SeenContext.Provider>
   );
@@ -165,11 +180,9 @@ export function LookRehearsal({ active, children }: { active: boolean; children:
       <LatestLookContext.Provider value={look}>
         <SettledLookContext.Provider value={look}>
           <HostContext.Provider value={null}>
-            <CacheProvider value={look.cache}>
-              <ThemeProvider theme={theme}>
-                <StringsContext.Provider value={look.strings}>{children}</StringsContext.Provider>
-              </ThemeProvider>
-            </CacheProvider>
+            <ProvidedLook look={look} theme={theme}>
+              {children}
+            </ProvidedLook>
           </HostContext.Provider>
         </SettledLookContext.Provider>
       </LatestLookContext.Provider>

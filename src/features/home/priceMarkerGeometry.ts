@@ -79,6 +79,23 @@ export function hitTest<T>(
 /** Grid cells for the cover test; small enough that a pill's body spans a few rows. */
 const CELL = 4;
 
+/** The grid cells an area touches, clipped to the grid: first and past-last column, then row. */
+function cellsOf(
+  columns: number,
+  rows: number,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+): [number, number, number, number] {
+  return [
+    Math.max(0, Math.floor(left / CELL)),
+    Math.min(columns, Math.ceil(right / CELL)),
+    Math.max(0, Math.floor(top / CELL)),
+    Math.min(rows, Math.ceil(bottom / CELL)),
+  ];
+}
+
 function anyOpen(
   covered: Uint8Array,
   columns: number,
@@ -88,10 +105,7 @@ function anyOpen(
   right: number,
   bottom: number,
 ): boolean {
-  const x0 = Math.max(0, Math.floor(left / CELL));
-  const x1 = Math.min(columns, Math.ceil(right / CELL));
-  const y0 = Math.max(0, Math.floor(top / CELL));
-  const y1 = Math.min(rows, Math.ceil(bottom / CELL));
+  const [x0, x1, y0, y1] = cellsOf(columns, rows, left, top, right, bottom);
   for (let row = y0; row < y1; row++) {
     for (let column = x0; column < x1; column++) {
       if (!covered[row * columns + column]) return true;
@@ -110,10 +124,7 @@ function openArea(
   right: number,
   bottom: number,
 ): Area | null {
-  const x0 = Math.max(0, Math.floor(left / CELL));
-  const x1 = Math.min(columns, Math.ceil(right / CELL));
-  const y0 = Math.max(0, Math.floor(top / CELL));
-  const y1 = Math.min(rows, Math.ceil(bottom / CELL));
+  const [x0, x1, y0, y1] = cellsOf(columns, rows, left, top, right, bottom);
   let first = x1;
   let last = x0 - 1;
   let firstRow = -1;
