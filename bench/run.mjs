@@ -1070,22 +1070,32 @@ async function main() {
   if (wanted('size')) sizeScenario();
   const { server, port } = await serve();
   const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: systemChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const version = browser.version();
+  // A fresh browser for each scenario, so none inherits what the one before left behind (the
+  // usual way at 10,000 markers holds gigabytes).
+  let version = '';
+  const scenario = async (run, rate) => {
+    const browser = await chromium.launch({
+      executablePath: systemChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    version = browser.version();
+    try {
+      await run(browser, base, rate);
+    } finally {
+      await browser.close();
+    }
+  };
   try {
     for (const rate of RATES) {
-      if (wanted('filter')) await filterScenario(browser, base, rate);
-      if (wanted('map')) await mapScenario(browser, base, rate);
-      if (wanted('startup') || wanted('app')) await appScenario(browser, base, rate);
-      if (wanted('settings')) await settingsScenario(browser, base, rate);
+      if (wanted('filter')) await scenario(filterScenario, rate);
+      if (wanted('map')) await scenario(mapScenario, rate);
+      if (wanted('startup') || wanted('app')) await scenario(appScenario, rate);
+      // The app part measures the switches too; this one is for quick rounds on its own.
+      if (only?.has('settings')) await scenario(settingsScenario, rate);
     }
-    if (wanted('profile')) await profileScenario(browser, base, 4);
-    if (wanted('memory')) await memoryScenario(browser, base, 1);
+    if (wanted('profile')) await scenario(profileScenario, 4);
+    if (wanted('memory')) await scenario(memoryScenario, 1);
   } finally {
-    await browser.close();
     server.close();
   }
   const seconds = Math.round((Date.now() - started) / 1000);
