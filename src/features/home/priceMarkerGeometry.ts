@@ -79,52 +79,25 @@ export function hitTest<T>(
 /** Grid cells for the cover test; small enough that a pill's body spans a few rows. */
 const CELL = 4;
 
-/** The grid cells an area touches, clipped to the grid: first and past-last column, then row. */
-function cellsOf(
-  columns: number,
-  rows: number,
-  left: number,
-  top: number,
-  right: number,
-  bottom: number,
-): [number, number, number, number] {
-  return [
-    Math.max(0, Math.floor(left / CELL)),
-    Math.min(columns, Math.ceil(right / CELL)),
-    Math.max(0, Math.floor(top / CELL)),
-    Math.min(rows, Math.ceil(bottom / CELL)),
-  ];
-}
-
-function anyOpen(
-  covered: Uint8Array,
-  columns: number,
-  rows: number,
-  left: number,
-  top: number,
-  right: number,
-  bottom: number,
-): boolean {
-  const [x0, x1, y0, y1] = cellsOf(columns, rows, left, top, right, bottom);
-  for (let row = y0; row < y1; row++) {
-    for (let column = x0; column < x1; column++) {
-      if (!covered[row * columns + column]) return true;
-    }
-  }
-  return false;
+/** Which cells of the marker area the pills above already cover, row by row. */
+interface CoverGrid {
+  readonly covered: Uint8Array;
+  readonly columns: number;
+  readonly rows: number;
 }
 
 /** The smallest area of whole cells holding every open cell within the given one, or null. */
 function openArea(
-  covered: Uint8Array,
-  columns: number,
-  rows: number,
+  { covered, columns, rows }: CoverGrid,
   left: number,
   top: number,
   right: number,
   bottom: number,
 ): Area | null {
-  const [x0, x1, y0, y1] = cellsOf(columns, rows, left, top, right, bottom);
+  const x0 = Math.max(0, Math.floor(left / CELL));
+  const x1 = Math.min(columns, Math.ceil(right / CELL));
+  const y0 = Math.max(0, Math.floor(top / CELL));
+  const y1 = Math.min(rows, Math.ceil(bottom / CELL));
   let first = x1;
   let last = x0 - 1;
   let firstRow = -1;
@@ -164,6 +137,7 @@ export function uncovered<T>(
   const columns = Math.max(1, Math.ceil(width / CELL));
   const rows = Math.max(1, Math.ceil(height / CELL));
   const covered = new Uint8Array(columns * rows);
+  const grid: CoverGrid = { covered, columns, rows };
   const shown: ShownSlot<T>[] = [];
   for (let i = bottomToTop.length - 1; i >= 0; i--) {
     const slot = bottomToTop[i]!;
@@ -172,9 +146,7 @@ export function uncovered<T>(
     // Everything the marker paints, its shadow included.
     const reach = SHADOW_REACH;
     const open = openArea(
-      covered,
-      columns,
-      rows,
+      grid,
       left - reach,
       top - reach,
       right + reach,
@@ -182,26 +154,12 @@ export function uncovered<T>(
     );
     if (!open) continue;
     const textTop = top + PILL_PAD_Y;
-    const textShows = anyOpen(
-      covered,
-      columns,
-      rows,
-      left + PILL_PAD_X,
-      textTop,
-      right - PILL_PAD_X,
-      textTop + PILL_LINE,
-    );
+    const textShows =
+      openArea(grid, left + PILL_PAD_X, textTop, right - PILL_PAD_X, textTop + PILL_LINE) !== null;
     const pinLeft = left + slot.width / 2 - PIN_SIZE / 2;
     const pinTop = top + MARKER_HEIGHT - PIN_SIZE;
-    const pinShows = anyOpen(
-      covered,
-      columns,
-      rows,
-      pinLeft,
-      pinTop,
-      pinLeft + PIN_SIZE,
-      pinTop + PIN_SIZE,
-    );
+    const pinShows =
+      openArea(grid, pinLeft, pinTop, pinLeft + PIN_SIZE, pinTop + PIN_SIZE) !== null;
     shown.push({ ...slot, textShows, pinShows, open });
     // The pill's solid middle, kept a pixel clear of its anti-aliased edges: cells wholly in it.
     const c0 = Math.max(0, Math.ceil((left + PILL_RADIUS + 1) / CELL));

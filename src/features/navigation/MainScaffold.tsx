@@ -32,7 +32,7 @@ const tabScreens: readonly ReactElement[] = [
 ];
 
 /** The tab whose switches change the look. */
-const SETTINGS_TAB = 6;
+const SETTINGS_TAB = tabScreens.findIndex((screen) => screen.key === 'settings');
 const BAR_HEIGHT = 62;
 const CIRCLE_RISE = 24;
 const iconSx = { fontSize: 28 };

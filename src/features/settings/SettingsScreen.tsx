@@ -111,10 +111,6 @@ function settingsTile({
 const useDarkMode = () =>
   useSyncExternalStore(themeMode.subscribe, themeMode.getSnapshot) === 'dark';
 
-/**
- * The dark-mode row: the whole row toggles the switch, whose on-colour is the brand. It follows
- * the stored mode itself, so a toggle re-renders the row at once, not the whole screen.
- */
 const switchSx = {
   '& .MuiSwitch-switchBase.Mui-checked': { color: BRAND },
   '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
@@ -123,6 +119,10 @@ const switchSx = {
   },
 } as const;
 
+/**
+ * The dark-mode row: the whole row toggles the switch, whose on-colour is the brand. It follows
+ * the stored mode itself, so a toggle re-renders the row at once, not the whole screen.
+ */
 function ThemeSwitchTile({
   ids,
   subtitle,
@@ -174,14 +174,14 @@ function FooterLogo() {
   return <img className="settings-footer-logo" src={dark ? LOGO_DARK : LOGO_LIGHT} alt="Velmora" />;
 }
 
-/**
- * The language list. It holds its own open and chosen state, so opening and closing it
- * re-renders only the list, not the whole screen.
- */
 // The card colour comes from the screen's custom property, so the field's styles stay the same
 // in both modes.
 const selectSx = { borderRadius: '14px', bgcolor: 'var(--settings-card)' } as const;
 
+/**
+ * The language list. It holds its own open and chosen state, so opening and closing it
+ * re-renders only the list, not the whole screen.
+ */
 function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLocalizations }) {
   const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(
     () => LocaleManager.localeNotifier.value,
@@ -221,10 +221,10 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
   );
 }
 
-/** The seventh tab: language, dark mode and the way into the account screens. */
 const signUpSx = { color: BRAND, fontWeight: 700 } as const;
 const contentSx = { px: 2, pt: 1, pb: 5 } as const;
 
+/** The seventh tab: language, dark mode and the way into the account screens. */
 export function SettingsScreen() {
   const strings = useStrings();
   const theme = useTheme();

@@ -85,9 +85,11 @@ export function SplashScreen() {
     // Under the root's look, the shell is built behind the logo, so it shows at once; only once
     // its chunk has run, so that building it does not suspend, and in slices between frames.
     if (rootLook) {
-      void shellChunk.preload().then(() => {
+      const prepare = () => {
         if (!cancelled && alive.current) startTransition(() => navigator.prepare?.(shell));
-      });
+      };
+      // A chunk that failed is left to the lazy component, which reports it as before.
+      void shellChunk.preload().then(prepare, prepare);
     }
     const routeFromSplash = async () => {
       const completed = await onboardingCompleted();
