@@ -4,7 +4,8 @@ import {
   markerBox,
   PILL_HEIGHT,
   PILL_RADIUS,
-  SHADOW_REACH,
+  SHADOW_ABOVE,
+  SHADOW_SIDE,
   sortForDrawing,
   uncovered,
   type MarkerSlot,
@@ -63,10 +64,10 @@ describe('price marker geometry', () => {
       open: { left, top, right, bottom },
     });
     expect(uncovered([under, over, ...below], 400, 400)).toEqual([
-      { ...under, textShows: false, pinShows: false, ...open(92, 92, 188, 124) },
-      { ...over, textShows: true, pinShows: false, ...open(52, 92, 228, 160) },
-      { ...below[0], textShows: true, pinShows: true, ...open(52, 112, 228, 184) },
-      { ...below[1], textShows: true, pinShows: true, ...open(52, 128, 228, 200) },
+      { ...under, textShows: false, pinShows: false, ...open(94, 96, 186, 124) },
+      { ...over, textShows: true, pinShows: false, ...open(54, 96, 226, 152) },
+      { ...below[0], textShows: true, pinShows: true, ...open(54, 118, 226, 176) },
+      { ...below[1], textShows: true, pinShows: true, ...open(54, 134, 226, 192) },
     ]);
     // Above the area, with what reaches into it under a pill: nothing of it shows.
     const cut = slot('cut', 0, 100, -40);
@@ -111,10 +112,10 @@ describe('price marker geometry', () => {
     let bare = 0;
     shown.forEach((slot, i) => {
       const { open } = slot;
-      const bottom = Math.min(150, slot.top + MARKER_HEIGHT + SHADOW_REACH);
-      const right = Math.min(150, slot.left + slot.width + SHADOW_REACH);
-      for (let y = Math.max(0, Math.floor(slot.top - SHADOW_REACH)); y < bottom; y++) {
-        for (let x = Math.max(0, Math.floor(slot.left - SHADOW_REACH)); x < right; x++) {
+      const bottom = Math.min(150, slot.top + MARKER_HEIGHT);
+      const right = Math.min(150, slot.left + slot.width + SHADOW_SIDE);
+      for (let y = Math.max(0, Math.floor(slot.top - SHADOW_ABOVE)); y < bottom; y++) {
+        for (let x = Math.max(0, Math.floor(slot.left - SHADOW_SIDE)); x < right; x++) {
           if (x >= open.left && x < open.right && y >= open.top && y < open.bottom) continue;
           cut++;
           let covered = false;

@@ -14,6 +14,12 @@ export const PIN_SIZE = 28;
 export const MARKER_HEIGHT = PILL_HEIGHT + 30;
 /** How far the pill's shadow (0 2px 6px) reaches past the marker's box, rounded up. */
 export const SHADOW_REACH = 8;
+/**
+ * Where that shadow has faded out on screen: 6 px beside the pill, 4 above it (it is moved 2 px
+ * down), and within the marker's box below it. What the pill image holds beyond is not drawn.
+ */
+export const SHADOW_SIDE = 6;
+export const SHADOW_ABOVE = 4;
 
 /** One marker where it stands: its box in pixels, as the button's. */
 export interface MarkerSlot<T> {
@@ -77,42 +83,75 @@ export function hitTest<T>(
 }
 
 /** Grid cells for the cover test; small enough that a pill's body spans a few rows. */
-const CELL = 4;
+const CELL = 2;
 
-/** Which cells of the marker area the pills above already cover, row by row. */
+/**
+ * Which cells of the marker area the pills above already cover, row by row, a bit a cell and
+ * 32 to a word: a row's run of cells is then found or filled a word at a time.
+ */
 interface CoverGrid {
-  readonly covered: Uint8Array;
+  readonly bits: Uint32Array;
+  readonly words: number;
   readonly columns: number;
   readonly rows: number;
 }
 
+/** The lowest set bit of a non-zero word. */
+const lowestBit = (word: number) => 31 - Math.clz32(word & -word);
+
+/** The first open cell of `row` in columns [from, to), or `to`. */
+function firstOpen({ bits, words }: CoverGrid, row: number, from: number, to: number): number {
+  for (let x = from; x < to; x = (x | 31) + 1) {
+    const open = ~bits[row * words + (x >>> 5)]! >>> (x & 31);
+    if (open !== 0) return Math.min(to, x + lowestBit(open));
+  }
+  return to;
+}
+
+/** The last open cell of `row` in columns [from, to), or `from - 1`. */
+function lastOpen({ bits, words }: CoverGrid, row: number, from: number, to: number): number {
+  for (let x = to - 1; x >= from; x = (x & ~31) - 1) {
+    const shift = x & 31;
+    const upTo = shift === 31 ? -1 : (1 << (shift + 1)) - 1;
+    const open = (~bits[row * words + (x >>> 5)]! & upTo) >>> 0;
+    if (open !== 0) return Math.max(from - 1, (x & ~31) + 31 - Math.clz32(open));
+  }
+  return from - 1;
+}
+
+/** Marks columns [from, to) of `row` covered. */
+function cover({ bits, words }: CoverGrid, row: number, from: number, to: number): void {
+  for (let x = from; x < to;) {
+    const shift = x & 31;
+    const count = Math.min(32 - shift, to - x);
+    bits[row * words + (x >>> 5)]! |= count === 32 ? -1 : ((1 << count) - 1) << shift;
+    x += count;
+  }
+}
+
 /** The smallest area of whole cells holding every open cell within the given one, or null. */
 function openArea(
-  { covered, columns, rows }: CoverGrid,
+  grid: CoverGrid,
   left: number,
   top: number,
   right: number,
   bottom: number,
 ): Area | null {
   const x0 = Math.max(0, Math.floor(left / CELL));
-  const x1 = Math.min(columns, Math.ceil(right / CELL));
+  const x1 = Math.min(grid.columns, Math.ceil(right / CELL));
   const y0 = Math.max(0, Math.floor(top / CELL));
-  const y1 = Math.min(rows, Math.ceil(bottom / CELL));
+  const y1 = Math.min(grid.rows, Math.ceil(bottom / CELL));
   let first = x1;
   let last = x0 - 1;
   let firstRow = -1;
   let lastRow = -1;
   for (let row = y0; row < y1; row++) {
-    const start = row * columns;
-    let open = x0;
-    while (open < x1 && covered[start + open]) open++;
+    const open = firstOpen(grid, row, x0, x1);
     if (open === x1) continue;
     if (firstRow < 0) firstRow = row;
     lastRow = row;
     if (open < first) first = open;
-    let end = x1 - 1;
-    while (end > last && covered[start + end]) end--;
-    if (end > last) last = end;
+    if (last < x1 - 1) last = Math.max(last, lastOpen(grid, row, Math.max(open, last + 1), x1));
   }
   if (firstRow < 0) return null;
   return {
@@ -136,21 +175,20 @@ export function uncovered<T>(
 ): ShownSlot<T>[] {
   const columns = Math.max(1, Math.ceil(width / CELL));
   const rows = Math.max(1, Math.ceil(height / CELL));
-  const covered = new Uint8Array(columns * rows);
-  const grid: CoverGrid = { covered, columns, rows };
+  const words = Math.ceil(columns / 32);
+  const grid: CoverGrid = { bits: new Uint32Array(words * rows), words, columns, rows };
   const shown: ShownSlot<T>[] = [];
   for (let i = bottomToTop.length - 1; i >= 0; i--) {
     const slot = bottomToTop[i]!;
     const { left, top } = slot;
     const right = left + slot.width;
-    // Everything the marker paints, its shadow included.
-    const reach = SHADOW_REACH;
+    // Everything the marker paints that can be seen, its shadow included.
     const open = openArea(
       grid,
-      left - reach,
-      top - reach,
-      right + reach,
-      top + MARKER_HEIGHT + reach,
+      left - SHADOW_SIDE,
+      top - SHADOW_ABOVE,
+      right + SHADOW_SIDE,
+      top + MARKER_HEIGHT,
     );
     if (!open) continue;
     const textTop = top + PILL_PAD_Y;
@@ -167,7 +205,7 @@ export function uncovered<T>(
     const r0 = Math.max(0, Math.ceil((top + 1) / CELL));
     const r1 = Math.min(rows, Math.floor((top + PILL_HEIGHT - 1) / CELL));
     if (c1 <= c0) continue;
-    for (let row = r0; row < r1; row++) covered.fill(1, row * columns + c0, row * columns + c1);
+    for (let row = r0; row < r1; row++) cover(grid, row, c0, c1);
   }
   return shown.reverse();
 }
