@@ -98,7 +98,7 @@ export function NotificationsScreen() {
   } as CSSProperties;
   return (
     <Screen bar={<TitleBar title={title} />}>
-      <ul aria-label={title} className="notifications" style={listColors}>
+      <ul aria-label={title} className="card-list" style={listColors}>
         {notificationItems(strings).map((item) => notificationTile(item, newLabel))}
       </ul>
     </Screen>

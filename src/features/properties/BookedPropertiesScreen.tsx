@@ -29,7 +29,7 @@ export function BookedPropertiesScreen() {
 
   return (
     <Screen bar={<TitleBar title={strings.tr('Booked properties', 'العقارات المحجوزة')} />}>
-      <ul className="booked-list" style={listColors}>
+      <ul className="card-list" style={listColors}>
         {properties.map((property) => (
           <li key={property.title}>
             <BookedPropertyCard
