@@ -73,7 +73,7 @@ if (options.only) {
   writeFileSync(join(TMP, 'partial.json'), `${JSON.stringify(report, null, 2)}\n`);
 } else {
   writeFileSync(RESULTS, `${JSON.stringify(report, null, 2)}\n`);
-  writeTable();
+  await writeTable();
 }
 const missed = results.filter((row) => row.met === false);
 out(`\n${results.length} figures in ${seconds} s; ${missed.length} targets missed.`);

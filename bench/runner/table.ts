@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 import { formatStats, formatTargets, type Row, type Target } from './figures';
 
 const BENCH = fileURLToPath(new URL('..', import.meta.url));
@@ -67,10 +68,13 @@ export function withTable(readme: string, table: string): string {
   return [...lines.slice(0, first), table, ...lines.slice(last + 1)].join('\n');
 }
 
-export function writeTable(): void {
+/** Rewrites the table of bench/README.md, laid out as the project's formatter lays it out. */
+export async function writeTable(): Promise<void> {
   const report = JSON.parse(readFileSync(RESULTS, 'utf8')) as Report;
   const readme = existsSync(README) ? readFileSync(README, 'utf8') : '# Benchmark\n';
-  writeFileSync(README, withTable(readme, tableOf(report)));
+  const options = await resolveConfig(README);
+  const text = await format(withTable(readme, tableOf(report)), { ...options, filepath: README });
+  writeFileSync(README, text);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) writeTable();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await writeTable();
