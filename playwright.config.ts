@@ -23,7 +23,6 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     serviceWorkers: 'block',
     launchOptions: { executablePath: systemChromium(), args: QUIET_BROWSER_ARGS },
-    trace: 'off',
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
