@@ -26,6 +26,7 @@ interface FilterCase {
 interface BenchWindow {
   __benchMap?: L.Map;
   __filterBench?: (count: number, batches: number) => FilterTimings;
+  __expectedCount?: (search: string) => number;
 }
 
 type FilterTimings = Record<string, { ours: number[]; naive: number[]; kept: number }>;
@@ -82,6 +83,10 @@ benchWindow.__filterBench = (count, batches) => {
   }
   return timings;
 };
+
+// How many listings the map screen should count for a search, so the runner knows when it does.
+benchWindow.__expectedCount = (search) =>
+  applyFilters(homeSampleListings(), search, NO_FILTERS).length;
 
 const params = new URLSearchParams(location.search);
 // English and light unless asked, so screenshots and browser tests can see the others.

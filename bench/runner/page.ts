@@ -13,7 +13,7 @@ import { ROOT } from './builds';
 import { sleep } from './figures';
 
 /** What the in-page probe waits for before it takes the paint of a click or keystroke. */
-export type Until = 'rtl' | 'ltr' | 'dark' | 'light' | 'countChanged';
+export type Until = 'rtl' | 'ltr' | 'dark' | 'light' | 'count';
 
 /** A timed event: its time stamp, the first paint after it, and the paint that shows `until`. */
 export interface Moments {
@@ -31,7 +31,8 @@ interface Probe {
   marks: Record<string, number | undefined>;
   pendingMarks: Set<string>;
   pending?: Promise<Moments>;
-  arm: (type: string, until?: Until) => void;
+  /** `count` waits for the map screen's count to show `expected`. */
+  arm: (type: string, until?: Until, expected?: number) => void;
 }
 
 interface ProfilerCommit {
@@ -47,6 +48,7 @@ declare global {
     __probe: Probe;
     __benchMap: L.Map;
     __filterBench: (count: number, batches: number) => FilterTimings;
+    __expectedCount: (search: string) => number;
     __commits?: ProfilerCommit[];
   }
 }
@@ -148,14 +150,14 @@ function probe(seed: Record<string, string>) {
     });
   });
   /** The next `type` event: the first paint after it, and the paint that shows `until`. */
-  p.arm = (type, until) => {
-    const countBefore = countText();
+  p.arm = (type, until, expected) => {
     const conditions: Record<Until, () => boolean> = {
       rtl: () => document.documentElement.dir === 'rtl',
       ltr: () => document.documentElement.dir === 'ltr',
       dark: () => document.documentElement.dataset.theme === 'dark',
       light: () => document.documentElement.dataset.theme === 'light',
-      countChanged: () => countText() !== countBefore,
+      // Digits only, so a grouping separator does not split the number.
+      count: () => Number((countText() ?? '').replace(/\D/g, '')) === expected,
     };
     p.pending = new Promise((resolve) => {
       const onEvent = (event: Event) => {
@@ -224,8 +226,9 @@ export async function timeEvent(
   type: string,
   until: Until | undefined,
   act: () => Promise<void>,
+  expected?: number,
 ): Promise<Moments> {
-  await page.evaluate(([t, u]) => window.__probe.arm(t, u), [type, until] as const);
+  await page.evaluate(([t, u, e]) => window.__probe.arm(t, u, e), [type, until, expected] as const);
   await act();
   return page.evaluate(() => window.__probe.pending!);
 }

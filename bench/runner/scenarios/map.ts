@@ -42,7 +42,7 @@ interface MapFigures {
   readonly zooms: (number | null)[];
   /** Key to the first paint, which shows the typed character. */
   readonly typed: number[];
-  /** Key to the paint that shows the new count, with the markers and chips of the same render. */
+  /** Key to the paint that shows the new result's count, with the markers and chips it renders. */
   readonly updated: number[];
 }
 
@@ -136,11 +136,19 @@ async function mapVariant(
     await sleep(500);
   }
   if (plan.keys.length > 0) {
-    await page.locator('input[type="search"]').click();
+    const field = page.locator('input[type="search"]');
+    await field.click();
     for (let run = 0; run < plan.keyWarmup + plan.keyRuns; run++) {
       for (const key of plan.keys) {
-        const moments = await timeEvent(page, 'input', 'countChanged', () =>
-          page.keyboard.press(key),
+        const text = await field.inputValue();
+        const next = key === 'Backspace' ? text.slice(0, -1) : `${text}${key}`;
+        const expected = await page.evaluate((search) => window.__expectedCount(search), next);
+        const moments = await timeEvent(
+          page,
+          'input',
+          'count',
+          () => page.keyboard.press(key),
+          expected,
         );
         if (run >= plan.keyWarmup) {
           figures.typed.push(moments.firstPaint - moments.start);
