@@ -1,4 +1,4 @@
-// Prints bench/results.json as the Markdown table of the README's Performance section.
+// Prints bench/results.json as the Markdown table of bench/README.md.
 import { readFileSync } from 'node:fs';
 
 const report = JSON.parse(readFileSync(new URL('./results.json', import.meta.url), 'utf8'));
