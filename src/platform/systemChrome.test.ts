@@ -61,7 +61,9 @@ describe('system bars', () => {
 
   it('one failing plugin neither rejects nor stops the others', async () => {
     native.setStyle.mockRejectedValue(new Error('"StatusBar" plugin is not implemented'));
-    native.setEdgeColor.mockRejectedValue(new Error('color must be provided.'));
+    native.setEdgeColor.mockImplementation(() => {
+      throw new Error('EdgeToEdge is not a function');
+    });
     await expect(
       capacitorSystemChrome().setLook({ dark: true, background: '#121212' }),
     ).resolves.toBeUndefined();

@@ -31,13 +31,16 @@ export function capacitorSystemChrome(): SystemChrome {
   if (!Capacitor.isNativePlatform()) return { setLook: async () => undefined };
   return {
     async setLook({ dark, background }) {
-      await Promise.allSettled([
-        // Style.Dark is light text, for a dark background.
-        StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }),
-        StatusBar.setBackgroundColor({ color: background }),
-        EdgeToEdge.setBackgroundColor({ color: background }),
-        NavigationBarStyle.setStyle({ dark, color: background }),
-      ]);
+      await Promise.allSettled(
+        [
+          // Style.Dark is light text, for a dark background.
+          () => StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }),
+          () => StatusBar.setBackgroundColor({ color: background }),
+          () => EdgeToEdge.setBackgroundColor({ color: background }),
+          () => NavigationBarStyle.setStyle({ dark, color: background }),
+          // A call that throws at once is settled like one that rejects.
+        ].map((call) => Promise.resolve().then(call)),
+      );
     },
   };
 }
