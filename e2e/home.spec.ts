@@ -113,6 +113,25 @@ for (const language of ['en', 'ar'] as const) {
   const t = texts[language];
 
   test.describe(`home map (${language})`, () => {
+    test('the map credit opens outside the app, which stays on the map', async ({ page }) => {
+      await openShell(page, { language });
+      const credit = page.locator('.leaflet-control-attribution').getByRole('link', {
+        name: 'OpenStreetMap',
+      });
+      await expect(credit).toHaveAttribute('target', '_blank');
+      await expect(credit).toHaveAttribute('rel', 'noopener');
+      // The credit page is answered here: nothing leaves the machine.
+      await page
+        .context()
+        .route('https://www.openstreetmap.org/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>Copyright</title>' }),
+        );
+      const [opened] = await Promise.all([page.waitForEvent('popup'), credit.click()]);
+      expect(opened.url()).toBe('https://www.openstreetmap.org/copyright');
+      await opened.close();
+      await expect(page.getByRole('heading', { name: t.mapTab, exact: true })).toBeVisible();
+    });
+
     test('search villa, select it, open its details and come back', async ({ page }) => {
       await openShell(page, { language });
       await expect(page.getByRole('heading', { name: t.mapTab, exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
-// Renders the artwork in assets-src/ to the PNGs the app ships: the web assets in public/assets/
-// and the Android launcher icons and launch logo. Uses the system Chromium (CHROMIUM_PATH or
-// PATH); the wordmark needs Noto Sans Bold installed.
+// Renders the artwork in assets-src/ to the PNGs the app ships: the page icon and the web assets
+// in public/, and the Android launcher icons and launch logo. Uses the system Chromium
+// (CHROMIUM_PATH or PATH); the wordmark needs Noto Sans Bold installed.
 // `npm run assets -- onBoarding2.svg` renders only the named drawings.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -33,6 +33,8 @@ const assets = [
   { source: 'onBoarding2.svg', output: 'public/assets/onBoarding2.png' },
   { source: 'onBoarding3.svg', output: 'public/assets/onBoarding3.png' },
   { source: 'logo.svg', output: `${res}/drawable-nodpi/splash_logo.png`, transparent: true },
+  // The page's icon: the launcher mark at 192 px, which browsers scale down for a tab.
+  { source: 'launcher-icon.svg', output: 'public/favicon.png', scale: 4, transparent: true },
   ...perDensity('launcher-icon.svg', 'ic_launcher.png'),
   ...perDensity('launcher-icon-round.svg', 'ic_launcher_round.png'),
   ...perDensity('launcher-foreground.svg', 'ic_launcher_foreground.png'),

@@ -16,6 +16,7 @@ import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { LocaleManager } from '../l10n/localeManager';
 import { StringsContext } from '../l10n/useStrings';
 import { toolkit } from './startup';
+import { useSystemChrome } from './useSystemChrome';
 import { useThemeMode } from './useThemeMode';
 import './app.css';
 
@@ -27,6 +28,7 @@ const ThemedApp = toolkit.Component;
 export function MyApp() {
   const language = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
   const mode = useThemeMode();
+  useSystemChrome();
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   const strings = useMemo(() => lookupAppLocalizations(language), [language]);
   const [lookShown, setLookShown] = useState(true);

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { countries } from 'countries-list';
 import { useState } from 'react';
@@ -71,7 +71,7 @@ describe('CountryPickerSheet', () => {
     [
       'the back control',
       async () => {
-        handleBack();
+        act(() => void handleBack());
       },
     ],
     [

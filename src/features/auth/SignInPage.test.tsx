@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleBack } from '../../navigation/backStack';
 import { expectHostShown, renderPage } from '../../test/renderPage';
@@ -49,7 +49,7 @@ describe('SignInPage', () => {
     await user.click(screen.getByRole('button', { name: 'Sign up' }));
     expect(await screen.findByRole('heading', { name: 'Create Account' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Country code +971' })).toBeInTheDocument();
-    handleBack();
+    act(() => void handleBack());
     await waitFor(() =>
       expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeVisible(),
     );

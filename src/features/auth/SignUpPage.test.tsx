@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleBack } from '../../navigation/backStack';
 import { expectHostShown, renderPage } from '../../test/renderPage';
@@ -88,7 +88,7 @@ describe('SignUpPage', () => {
     await waitFor(() =>
       expect(screen.queryByRole('heading', { name: 'Create Account' })).toBeNull(),
     );
-    handleBack();
+    act(() => void handleBack());
     await expectHostShown();
   });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleBack } from '../../navigation/backStack';
 import {
@@ -203,7 +203,7 @@ describe('AccountVerificationScreen', () => {
     const user = await openScreen();
     await user.click(uploadImage());
     await user.click(uploadPdf());
-    handleBack();
+    act(() => void handleBack());
     await expectHostShown();
     answer(photo('/dcim/late.jpg'));
     fail(failure('platform'));
@@ -291,9 +291,10 @@ describe('AccountVerificationScreen', () => {
     await user.click(uploadPdf());
     await screen.findByText('id.pdf');
     await user.click(screen.getByRole('button', { name: 'Submit verification' }));
-    handleBack();
+    act(() => void handleBack());
     await expectHostShown();
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    // The pause ends inside act, so the page stack's updates meanwhile are awaited too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
