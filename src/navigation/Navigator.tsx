@@ -61,8 +61,11 @@ export function Navigator({ initial }: { initial: ReactElement }) {
     entering: null,
   }));
   const stackRef = useRef(stack);
+  // Pops asked by back presses that have not rendered yet: a burst must not pop one page twice.
+  const unrenderedPops = useRef(0);
   useLayoutEffect(() => {
     stackRef.current = stack;
+    unrenderedPops.current = 0;
   }, [stack]);
 
   const api = useMemo<NavigatorApi>(() => {
@@ -114,7 +117,8 @@ export function Navigator({ initial }: { initial: ReactElement }) {
 
   useEffect(() => {
     setPageBackHandler(() => {
-      if (livePages(stackRef.current).length <= 1) return false;
+      if (livePages(stackRef.current).length - unrenderedPops.current <= 1) return false;
+      unrenderedPops.current += 1;
       api.pop();
       return true;
     });
