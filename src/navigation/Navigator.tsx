@@ -7,6 +7,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
+import { PageErrorBoundary } from '../ui/ErrorBoundary';
 import { ActiveContext } from './activity';
 import { LookScope } from './LookScope';
 import { installBackControl, setPageBackHandler } from './backStack';
@@ -173,7 +174,9 @@ export function Navigator({ initial }: { initial: ReactElement }) {
             <PageAliveContext.Provider value={page.alive}>
               <ActiveContext.Provider value={isTop}>
                 <LookScope visible={painted}>
-                  <Suspense fallback={null}>{page.element}</Suspense>
+                  <PageErrorBoundary onBack={live.indexOf(page) > 0 ? api.pop : undefined}>
+                    <Suspense fallback={null}>{page.element}</Suspense>
+                  </PageErrorBoundary>
                 </LookScope>
               </ActiveContext.Provider>
             </PageAliveContext.Provider>

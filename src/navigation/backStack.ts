@@ -70,13 +70,10 @@ function depthOf(state: unknown): number | null {
 
 /** The browser's side: entries 0 (the app's own) to BACK_ENTRIES, kept at the top between presses. */
 function installHistoryBack(press: () => BackOutcome): () => void {
-  let depth = depthOf(history.state);
-  if (depth === null) {
-    history.replaceState({ ...(history.state as object | null), [KEY]: 0 }, '');
-    depth = 0;
-  }
-  for (let d = depth + 1; d <= BACK_ENTRIES; d++) history.pushState({ [KEY]: d }, '');
-  depth = BACK_ENTRIES;
+  const start = depthOf(history.state);
+  if (start === null) history.replaceState({ ...(history.state as object | null), [KEY]: 0 }, '');
+  for (let d = (start ?? 0) + 1; d <= BACK_ENTRIES; d++) history.pushState({ [KEY]: d }, '');
+  let depth = BACK_ENTRIES;
   const onPopState = () => {
     const now = depthOf(history.state) ?? depth;
     // Each press moves one entry down; a move up is the app climbing back. An event that moved
