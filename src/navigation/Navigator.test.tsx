@@ -144,7 +144,8 @@ describe('back control', () => {
       act(() => {
         window.dispatchEvent(new PopStateEvent('popstate'));
       });
-      // Back past the app's own entries, to the page before it.
+      // Back past the app's own entries, to the page before it, once the presses have ended.
+      settle();
       expect(go).toHaveBeenCalledTimes(1);
       expect(go).toHaveBeenCalledWith(-(BACK_ENTRIES + 1));
     } finally {

@@ -61,6 +61,8 @@ const KEY = 'velmora-back';
  * them: the browser goes back through them faster than a handler can put one back.
  */
 export const BACK_ENTRIES = 8;
+/** How long no press must come before the app is left. */
+const LEAVE_AFTER_MS = 100;
 
 function depthOf(state: unknown): number | null {
   if (typeof state !== 'object' || state === null) return null;
@@ -74,15 +76,29 @@ function installHistoryBack(press: () => BackOutcome): () => void {
   if (start === null) history.replaceState({ ...(history.state as object | null), [KEY]: 0 }, '');
   for (let d = (start ?? 0) + 1; d <= BACK_ENTRIES; d++) history.pushState({ [KEY]: d }, '');
   let depth = BACK_ENTRIES;
+  // The way out is taken once the burst has ended: presses still queued would otherwise move the
+  // history after it was asked for, and carry the browser past the page before the app.
+  let leaving: ReturnType<typeof setTimeout> | undefined;
+  const leave = () => {
+    clearTimeout(leaving);
+    leaving = setTimeout(() => {
+      leaving = undefined;
+      history.go(-(depth + 1));
+    }, LEAVE_AFTER_MS);
+  };
   const onPopState = () => {
     const now = depthOf(history.state) ?? depth;
     // Each press moves one entry down; a move up is the app climbing back. An event that moved
     // nothing (sent by a script) counts as one press.
     const presses = now === depth ? 1 : Math.max(0, depth - now);
     depth = now;
+    if (leaving !== undefined) {
+      leave();
+      return;
+    }
     for (let i = 0; i < presses; i++) {
       if (press() === 'leave') {
-        history.go(-(now + 1));
+        leave();
         return;
       }
     }
@@ -90,7 +106,10 @@ function installHistoryBack(press: () => BackOutcome): () => void {
     if (depth < BACK_ENTRIES) history.go(BACK_ENTRIES - depth);
   };
   window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  return () => {
+    clearTimeout(leaving);
+    window.removeEventListener('popstate', onPopState);
+  };
 }
 
 /** Routes the browser's back and Android's back button to `handleBack`. */
