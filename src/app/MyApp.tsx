@@ -15,6 +15,7 @@ import {
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { LocaleManager } from '../l10n/localeManager';
 import { StringsContext } from '../l10n/useStrings';
+import { RootErrorBoundary } from '../ui/ErrorBoundary';
 import { toolkit } from './startup';
 import { useSystemChrome } from './useSystemChrome';
 import { useThemeMode } from './useThemeMode';
@@ -78,9 +79,12 @@ export function MyApp() {
       <StringsContext.Provider value={strings}>
         {lookShown && <SplashLook />}
       </StringsContext.Provider>
-      <Suspense fallback={null}>
-        {toolkitIn && <ThemedApp mode={mode} direction={direction} strings={strings} />}
-      </Suspense>
+      {/* A failure here, such as the toolkit's chunk not loading, takes the logo's place. */}
+      <RootErrorBoundary strings={strings} onError={() => setLookShown(false)}>
+        <Suspense fallback={null}>
+          {toolkitIn && <ThemedApp mode={mode} direction={direction} strings={strings} />}
+        </Suspense>
+      </RootErrorBoundary>
     </RootSplashLookContext.Provider>
   );
 }

@@ -13,6 +13,12 @@ export interface AppLocalizations {
   readonly accountVerificationImagePickFailed: string;
   readonly accountVerificationPdfPickFailed: string;
   readonly accountVerificationPickerMissing: string;
+  /** What stands in for a screen that failed. */
+  readonly errorScreenTitle: string;
+  readonly errorScreenRenderFailed: string;
+  readonly errorScreenLoadFailed: string;
+  readonly errorScreenRetry: string;
+  readonly errorScreenBack: string;
 
   homePropertiesOffered(count: number): string;
   homeRealEstateOverlay(activeFilters: number): string;

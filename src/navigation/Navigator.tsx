@@ -7,6 +7,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
+import { PageErrorBoundary } from '../ui/ErrorBoundary';
 import { ActiveContext } from './activity';
 import { LookScope } from './LookScope';
 import { installBackControl, setPageBackHandler } from './backStack';
@@ -61,8 +62,11 @@ export function Navigator({ initial }: { initial: ReactElement }) {
     entering: null,
   }));
   const stackRef = useRef(stack);
+  // Pops asked by back presses that have not rendered yet: a burst must not pop one page twice.
+  const unrenderedPops = useRef(0);
   useLayoutEffect(() => {
     stackRef.current = stack;
+    unrenderedPops.current = 0;
   }, [stack]);
 
   const api = useMemo<NavigatorApi>(() => {
@@ -114,7 +118,8 @@ export function Navigator({ initial }: { initial: ReactElement }) {
 
   useEffect(() => {
     setPageBackHandler(() => {
-      if (livePages(stackRef.current).length <= 1) return false;
+      if (livePages(stackRef.current).length - unrenderedPops.current <= 1) return false;
+      unrenderedPops.current += 1;
       api.pop();
       return true;
     });
@@ -169,7 +174,9 @@ export function Navigator({ initial }: { initial: ReactElement }) {
             <PageAliveContext.Provider value={page.alive}>
               <ActiveContext.Provider value={isTop}>
                 <LookScope visible={painted}>
-                  <Suspense fallback={null}>{page.element}</Suspense>
+                  <PageErrorBoundary onBack={live.indexOf(page) > 0 ? api.pop : undefined}>
+                    <Suspense fallback={null}>{page.element}</Suspense>
+                  </PageErrorBoundary>
                 </LookScope>
               </ActiveContext.Provider>
             </PageAliveContext.Provider>

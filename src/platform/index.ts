@@ -39,7 +39,10 @@ const fallbacks: Platform = {
     request: async () => undefined,
   },
   lifecycle: { onBackButton: () => () => undefined, exit: () => undefined },
-  photoPicker: { pickImage: async () => ({ kind: 'failed', failure: 'missing' }) },
+  photoPicker: {
+    pickImage: async () => ({ kind: 'failed', failure: 'missing' }),
+    release: async () => undefined,
+  },
   documentPicker: { pickDocument: async () => ({ kind: 'failed', failure: 'missing' }) },
   fileSize: {
     sizeOf: async () => {

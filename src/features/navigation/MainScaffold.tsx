@@ -12,6 +12,7 @@ import { ActiveContext, useIsActive } from '../../navigation/activity';
 import { LookRehearsal, LookScope, useLook } from '../../navigation/LookScope';
 import { useMessageBarInset } from '../../navigation/messageBar';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
+import { TabErrorBoundary } from '../../ui/ErrorBoundary';
 import { HomeScreen } from '../home/HomeScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { AccountBookScreen } from '../payment/AccountBookScreen';
@@ -62,7 +63,9 @@ const TabSlot = memo(function TabSlot({
   return (
     <div className="tab-slot" hidden={!visible} inert={!visible}>
       <ActiveContext.Provider value={active}>
-        <LookScope visible={visible}>{children}</LookScope>
+        <LookScope visible={visible}>
+          <TabErrorBoundary>{children}</TabErrorBoundary>
+        </LookScope>
       </ActiveContext.Provider>
     </div>
   );

@@ -26,12 +26,20 @@ const failure = (kind: PickFailure) => ({ kind: 'failed', failure: kind }) as co
 
 /** Fake pickers answering from queues; each call is recorded. */
 function fakePickers(photos: Answer<PickedPhoto>[] = [], documents: Answer<PickedDocument>[] = []) {
-  const calls = { photos: [] as unknown[], documents: 0, sizes: [] as string[] };
+  const calls = {
+    photos: [] as unknown[],
+    documents: 0,
+    sizes: [] as string[],
+    released: [] as string[],
+  };
   setPlatform({
     photoPicker: {
       pickImage: async (request) => {
         calls.photos.push(request);
         return photos.shift() ?? { kind: 'cancelled' };
+      },
+      release: async (picked) => {
+        calls.released.push(picked.path);
       },
     },
     documentPicker: {
@@ -78,6 +86,9 @@ describe('AccountVerificationScreen', () => {
     await user.click(uploadImage());
     await countLine(1);
     expect(calls.photos).toEqual([{ maxWidth: 1800, quality: 85 }]);
+    // Its size was read, so the picker's copy is given back at once.
+    expect(calls.sizes).toEqual([]);
+    expect(calls.released).toEqual(['/dcim/front.jpg']);
     // One image: the area still says nothing is selected, but Reset is offered.
     expect(screen.getByText('No file selected yet')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Reset' })).toBeInTheDocument();
@@ -197,7 +208,10 @@ describe('AccountVerificationScreen', () => {
     let answer: (result: PickResult<PickedPhoto>) => void = () => undefined;
     let fail: (result: PickResult<PickedDocument>) => void = () => undefined;
     setPlatform({
-      photoPicker: { pickImage: () => new Promise((resolve) => (answer = resolve)) },
+      photoPicker: {
+        pickImage: () => new Promise((resolve) => (answer = resolve)),
+        release: async () => undefined,
+      },
       documentPicker: { pickDocument: () => new Promise((resolve) => (fail = resolve)) },
     });
     const user = await openScreen();

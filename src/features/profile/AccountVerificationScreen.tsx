@@ -12,10 +12,10 @@ import { useRef, useState, type FormEvent, type ReactElement, type ReactNode } f
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { filterDigits } from '../../lib/digitsInput';
+import { useComposedInput } from '../../ui/useComposedInput';
 import { useMessageBar } from '../../navigation/messageBar';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform, type PickFailure } from '../../platform';
-import { releasePickedPhoto } from '../../platform/photoPicker';
 import { settledPick } from '../../platform/pickerResult';
 import { BRAND, useAppColors, type AppColorRoles } from '../../theme/appColors';
 import { brandActionSx } from '../../ui/brandActionSx';
@@ -86,9 +86,10 @@ export function AccountVerificationScreen() {
     const result = await settledPick(() =>
       platform().photoPicker.pickImage({ maxWidth: 1800, quality: 85 }),
     );
-    // Only the name, path and size are kept; the picture itself is never shown here.
-    if (result.kind === 'picked') releasePickedPhoto(result.value);
-    if (!alive.current || result.kind === 'cancelled') return;
+    if (!alive.current || result.kind === 'cancelled') {
+      if (result.kind === 'picked') void platform().photoPicker.release(result.value);
+      return;
+    }
     if (result.kind === 'failed') {
       messageBar.show(imageFailureText(strings, result.failure));
       return;
@@ -100,6 +101,10 @@ export function AccountVerificationScreen() {
     } catch {
       if (alive.current) messageBar.show(imageFailureText(strings, 'other'));
       return;
+    } finally {
+      // Only the name, path and size are kept (the picture itself is never shown here), and the
+      // picker's copy goes as soon as they are read.
+      void platform().photoPicker.release(photo);
     }
     if (!alive.current) return;
     const image: ChosenFile = { name: fileNameOf(photo.path), path: photo.path, size };
@@ -427,33 +432,37 @@ function DigitsField({
   autoComplete: string;
 }) {
   const decoration = fieldDecoration(colors, label, prefix);
+  const composed = useComposedInput(value, (raw, input) => {
+    const next = filterDigits(raw, value, maxLength);
+    onChange(next);
+    if (next === raw) return;
+    // A dropped character must not throw the caret to the end. React writes the kept text
+    // back before the next microtask, and always before the next keystroke arrives.
+    const caret = input.selectionStart ?? raw.length;
+    const kept =
+      next === value
+        ? Math.max(0, caret - (raw.length - value.length))
+        : filterDigits(raw.slice(0, caret), '', maxLength).length;
+    queueMicrotask(() => {
+      if (document.activeElement === input) input.setSelectionRange(kept, kept);
+    });
+  });
   return (
     <TextField
       fullWidth
       type="tel"
       label={decoration.label}
-      value={value}
+      value={composed.value}
       error={error !== undefined}
       helperText={error}
-      onChange={(event) => {
-        const input = event.target as HTMLInputElement;
-        const raw = input.value;
-        const next = filterDigits(raw, value, maxLength);
-        onChange(next);
-        if (next === raw) return;
-        // A dropped character must not throw the caret to the end. React writes the kept text
-        // back before the next microtask, and always before the next keystroke arrives.
-        const caret = input.selectionStart ?? raw.length;
-        const kept =
-          next === value
-            ? Math.max(0, caret - (raw.length - value.length))
-            : filterDigits(raw.slice(0, caret), '', maxLength).length;
-        queueMicrotask(() => {
-          if (document.activeElement === input) input.setSelectionRange(kept, kept);
-        });
-      }}
+      onChange={composed.onChange}
       slotProps={{
-        htmlInput: { inputMode: 'tel', autoComplete },
+        htmlInput: {
+          inputMode: 'tel',
+          autoComplete,
+          onCompositionStart: composed.onCompositionStart,
+          onCompositionEnd: composed.onCompositionEnd,
+        },
         input: { startAdornment: decoration.startAdornment },
       }}
       sx={decoration.sx}

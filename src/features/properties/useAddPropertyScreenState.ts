@@ -4,7 +4,6 @@ import { useStrings } from '../../l10n/useStrings';
 import { useMessageBar } from '../../navigation/messageBar';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform, type PickFailure, type PickedPhoto, type PickResult } from '../../platform';
-import { releasePickedPhoto } from '../../platform/photoPicker';
 import { settledPick } from '../../platform/pickerResult';
 import {
   checkSubmission,
@@ -123,7 +122,7 @@ export function useAddPropertyScreenState() {
   const pickPhotos = useCallback(() => {
     const take = (result: PickResult<PickedPhoto>) => {
       if (!alive.current) {
-        if (result.kind === 'picked') releasePickedPhoto(result.value);
+        if (result.kind === 'picked') void platform().photoPicker.release(result.value);
         return;
       }
       if (result.kind === 'picked') {
@@ -142,13 +141,16 @@ export function useAddPropertyScreenState() {
     if (!photo) return;
     setForm((f) => ({ ...f, pickedPhotos: f.pickedPhotos.filter((_, i) => i !== index) }));
     // The same photo may be listed twice; its address is freed with the last copy.
-    if (photos.filter((p) => p.url === photo.url).length === 1) releasePickedPhoto(photo);
+    if (photos.filter((p) => p.url === photo.url).length === 1)
+      void platform().photoPicker.release(photo);
   }, []);
 
   // Closing the screen frees the photos still listed.
   useEffect(
     () => () => {
-      for (const photo of new Set(latest.current.form.pickedPhotos)) releasePickedPhoto(photo);
+      for (const photo of new Set(latest.current.form.pickedPhotos)) {
+        void platform().photoPicker.release(photo);
+      }
     },
     [],
   );
