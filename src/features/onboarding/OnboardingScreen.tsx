@@ -4,10 +4,9 @@ import { useCallback, useRef, type MouseEvent } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
-import { platform } from '../../platform';
 import { PageDots } from '../../ui/PageDots';
 import { MainScaffold } from '../navigation/MainScaffold';
-import { ONBOARDING_KEY } from '../splash/SplashScreen';
+import { rememberOnboardingCompleted } from './onboardingSeen';
 import { easeInOut, usePageStrip } from './usePageStrip';
 import './onboarding.css';
 
@@ -94,11 +93,7 @@ export function OnboardingScreen() {
   const completeOnboarding = useCallback(async () => {
     if (finishing.current) return;
     finishing.current = true;
-    try {
-      await platform().preferences.setBool(ONBOARDING_KEY, true);
-    } catch {
-      // Not remembered: the next start shows the introduction again, this one still goes on.
-    }
+    await rememberOnboardingCompleted();
     if (!alive.current) return;
     navigator.replace(<MainScaffold />);
   }, [alive, navigator]);
