@@ -160,7 +160,7 @@ export function useSwipePager(
     const start = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / ms);
-      place(from + (to - from) * curve(t));
+      place(t < 1 ? from + (to - from) * curve(t) : to);
       if (t < 1) {
         frame.current = requestAnimationFrame(step);
       } else {
