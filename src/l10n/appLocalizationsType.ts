@@ -1,5 +1,7 @@
-// Its own module, so each language's table implements it without importing the lookup.
-/** The strings of one language. Screens write both forms inline through `tr`. */
+/**
+ * The strings of one language. Screens write both forms inline through `tr`. A module of its
+ * own, so each language's table implements it without importing the lookup.
+ */
 export interface AppLocalizations {
   readonly localeName: 'en' | 'ar';
   /** Picks the English or the Arabic form of a text. */

@@ -1,5 +1,7 @@
-// Its own module, so the filter index and the filter rules each read it without importing each other.
-/** The map's active filters; null means the filter is off. */
+/**
+ * The map's active filters; null means the filter is off. A module of its own, so the filter
+ * rules and the filter index both read it without importing each other.
+ */
 export interface HomeFilters {
   readonly maxPrice: number | null;
   readonly minRooms: bigint | null;
