@@ -4,7 +4,7 @@ import type { PageTarget, RouteName } from './navigatorContext';
 
 /**
  * Pages opened by name: screens that open each other ask for a name, so neither imports the
- * other. Each loads from its own chunk the first time it is opened.
+ * other. Each comes from a chunk of its own.
  */
 const routes: Record<RouteName, PreloadedLazy<object>> = {
   signIn: preloadedLazy(() => import('../features/auth/SignInPage').then((m) => m.SignInPage)),
@@ -16,4 +16,10 @@ export function pageElement(target: PageTarget): ReactElement {
   if (typeof target !== 'string') return target;
   const { Component } = routes[target];
   return <Component />;
+}
+
+/** Loads every named page ahead, so each opens at once, and also after the network is gone. */
+export function preloadRoutes(): void {
+  // A chunk that fails here is left to the page, which reports it when it is opened.
+  for (const route of Object.values(routes)) route.preload().catch(() => undefined);
 }

@@ -6,11 +6,12 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { useTheme } from '@mui/material/styles';
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { ActiveContext, useIsActive } from '../../navigation/activity';
 import { LookRehearsal, LookScope, useLook } from '../../navigation/LookScope';
 import { useMessageBarInset } from '../../navigation/messageBar';
+import { preloadRoutes } from '../../navigation/routes';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
 import { HomeScreen } from '../home/HomeScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -132,6 +133,8 @@ export function MainScaffold() {
   const [currentIndex, setCurrentIndex] = useState(0);
   // Messages sit above the bar and its raised circle, so the tabs stay reachable.
   useMessageBarInset(BAR_HEIGHT + CIRCLE_RISE, pageActive);
+  // The shell is built behind the splash: the pages its screens open by name load with it.
+  useEffect(preloadRoutes, []);
 
   return (
     <div
