@@ -49,11 +49,15 @@ const counter = (page: Page) => page.getByTestId('photo-counter');
 /** The broken-image panels that stand in for photos (a loaded photo is an <img>). */
 const fallbacks = (scope: Locator) => scope.locator('[role="img"]:not(img)');
 
-/** Waits until page slides and pager moves have finished. */
+/** Waits until page slides and pager moves have finished (a pager marks its glide itself). */
 async function settle(page: Page) {
   await expect
     .poll(() =>
-      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((a) => a.playState === 'running').length +
+          document.querySelectorAll('[data-moving]').length,
+      ),
     )
     .toBe(0);
 }

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './appLocalizations';
+import type { AppLocalizations } from './appLocalizationsType';
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;

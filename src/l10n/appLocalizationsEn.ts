@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './appLocalizations';
+import type { AppLocalizations } from './appLocalizationsType';
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;

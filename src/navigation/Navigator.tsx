@@ -12,6 +12,7 @@ import { ActiveContext } from './activity';
 import { LookScope } from './LookScope';
 import { installBackControl, setPageBackHandler } from './backStack';
 import { NavigatorContext, PageAliveContext, type NavigatorApi } from './navigatorContext';
+import { pageElement } from './routes';
 import './navigator.css';
 
 interface PageEntry {
@@ -78,7 +79,8 @@ export function Navigator({ initial }: { initial: ReactElement }) {
       prepared: false,
     });
     return {
-      push(element) {
+      push(target) {
+        const element = pageElement(target);
         const fresh = entry(element);
         setStack((s) => {
           const { adopted, page } = shown(s, element, fresh);
@@ -96,7 +98,8 @@ export function Navigator({ initial }: { initial: ReactElement }) {
           return { pages: s.pages.map((p) => (p === top ? close(p) : p)), entering: null };
         });
       },
-      replace(element) {
+      replace(target) {
+        const element = pageElement(target);
         const fresh = entry(element);
         setStack((s) => {
           const live = livePages(s);

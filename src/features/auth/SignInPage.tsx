@@ -13,7 +13,6 @@ import { useNavigator } from '../../navigation/navigatorContext';
 import { BRAND, useAppColors } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { AuthHeader, AuthPanel, PasswordToggle, authFieldSx, pillButtonSx } from './authLayout';
-import { SignUpPage } from './SignUpPage';
 
 const LOGO = 'assets/Velmora_splash-Nobg.png';
 const UNMARKED_GREY = '#9E9E9E';
@@ -114,7 +113,7 @@ export function SignInPage() {
             {strings.tr("Don't have an account? ", 'ليس لديك حساب؟ ')}
             <Button
               variant="text"
-              onClick={() => navigator.push(<SignUpPage />)}
+              onClick={() => navigator.push('signUp')}
               sx={{ color: colors.textPrimary, fontWeight: 700, minWidth: 0, px: 0.5 }}
             >
               {strings.tr('Sign up', 'إنشاء حساب')}

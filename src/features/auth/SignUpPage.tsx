@@ -17,7 +17,6 @@ import { BRAND, useAppColors } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { useDialCodePicker } from '../../ui/useDialCodePicker';
 import { AuthHeader, AuthPanel, PasswordToggle, authFieldSx, pillButtonSx } from './authLayout';
-import { SignInPage } from './SignInPage';
 import {
   emptySignUp,
   validateSignUp,
@@ -112,7 +111,7 @@ export function SignUpPage() {
         <AuthHeader heightPercent={25} onBack={() => navigator.pop()}>
           <Button
             variant="text"
-            onClick={() => navigator.replace(<SignInPage />)}
+            onClick={() => navigator.replace('signIn')}
             style={{
               position: 'absolute',
               top: 'calc(14px + env(safe-area-inset-top))',

@@ -1,4 +1,4 @@
-import type { HomeFilters } from './homeFilters';
+import type { HomeFilters } from './homeFiltersType';
 import type { HomeProperty } from './homeProperty';
 
 /** Lists this long get an index; shorter ones are filtered directly. */

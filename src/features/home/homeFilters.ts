@@ -1,17 +1,10 @@
 import { wholeNumberText } from '../../lib/money';
 import { readRealNumber, readWholeNumber } from '../../lib/numberReaders';
 import { filterIndexed, indexFor } from './homeFilterIndex';
+import type { HomeFilters } from './homeFiltersType';
 import type { HomeProperty } from './homeProperty';
 
-/** The map's active filters; null means the filter is off. */
-export interface HomeFilters {
-  readonly maxPrice: number | null;
-  readonly minRooms: bigint | null;
-  readonly typeFilter: string | null;
-  readonly furnishedFilter: boolean | null;
-  readonly offerFilter: string | null;
-  readonly availableTodayOnly: boolean;
-}
+export type { HomeFilters } from './homeFiltersType';
 
 export const NO_FILTERS: HomeFilters = Object.freeze({
   maxPrice: null,

@@ -6,11 +6,12 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { useTheme } from '@mui/material/styles';
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { ActiveContext, useIsActive } from '../../navigation/activity';
 import { LookRehearsal, LookScope, useLook } from '../../navigation/LookScope';
 import { useMessageBarInset } from '../../navigation/messageBar';
+import { preloadRoutes } from '../../navigation/routes';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
 import { TabErrorBoundary } from '../../ui/ErrorBoundary';
 import { HomeScreen } from '../home/HomeScreen';
@@ -22,30 +23,65 @@ import { MyPropertiesScreen } from '../properties/MyPropertiesScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import './mainScaffold.css';
 
-const tabScreens: readonly ReactElement[] = [
-  <HomeScreen key="home" />,
-  <MyPropertiesScreen key="mine" />,
-  <BookedPropertiesScreen key="booked" />,
-  <AccountBookScreen key="book" />,
-  <PaymentsScreen key="payments" />,
-  <NotificationsScreen key="notifications" />,
-  <SettingsScreen key="settings" />,
+const iconSx = { fontSize: 28 };
+
+interface TabEntry {
+  readonly key: string;
+  readonly icon: ReactElement;
+  readonly title: readonly [english: string, arabic: string];
+  readonly screen: ReactElement;
+}
+
+/** The seven tabs in bar order: the bar and the tab slots both read this one table. */
+const tabs: readonly TabEntry[] = [
+  {
+    key: 'home',
+    icon: <HomeRounded sx={iconSx} />,
+    title: ['Property Map', 'خريطة العقارات'],
+    screen: <HomeScreen />,
+  },
+  {
+    key: 'mine',
+    icon: <ApartmentRounded sx={iconSx} />,
+    title: ['My Properties', 'عقاراتي'],
+    screen: <MyPropertiesScreen />,
+  },
+  {
+    key: 'booked',
+    icon: <BookOnlineRounded sx={iconSx} />,
+    title: ['Booked properties', 'العقارات المحجوزة'],
+    screen: <BookedPropertiesScreen />,
+  },
+  {
+    key: 'book',
+    icon: <MenuBookRounded sx={iconSx} />,
+    title: ['Account Book', 'دفتر الحساب'],
+    screen: <AccountBookScreen />,
+  },
+  {
+    key: 'payments',
+    icon: <PaymentsRounded sx={iconSx} />,
+    title: ['Payments', 'المدفوعات'],
+    screen: <PaymentsScreen />,
+  },
+  {
+    key: 'notifications',
+    icon: <NotificationsRounded sx={iconSx} />,
+    title: ['Notifications', 'الإشعارات'],
+    screen: <NotificationsScreen />,
+  },
+  {
+    key: 'settings',
+    icon: <SettingsRounded sx={iconSx} />,
+    title: ['Settings', 'الإعدادات'],
+    screen: <SettingsScreen />,
+  },
 ];
 
 /** The tab whose switches change the look. */
-const SETTINGS_TAB = tabScreens.findIndex((screen) => screen.key === 'settings');
+const SETTINGS_TAB = tabs.findIndex((tab) => tab.key === 'settings');
 const BAR_HEIGHT = 62;
 const CIRCLE_RISE = 24;
-const iconSx = { fontSize: 28 };
-const tabIcons = [
-  <HomeRounded key="0" sx={iconSx} />,
-  <ApartmentRounded key="1" sx={iconSx} />,
-  <BookOnlineRounded key="2" sx={iconSx} />,
-  <MenuBookRounded key="3" sx={iconSx} />,
-  <PaymentsRounded key="4" sx={iconSx} />,
-  <NotificationsRounded key="5" sx={iconSx} />,
-  <SettingsRounded key="6" sx={iconSx} />,
-];
 
 /**
  * One tab's slot: kept mounted, shown only while it is the current tab; hidden, it follows a
@@ -74,18 +110,10 @@ const TabSlot = memo(function TabSlot({
 /** The curved bar, in the look of what is on screen. */
 function ScaffoldBar({ index, onTap }: { index: number; onTap(index: number): void }) {
   const strings = useStrings();
-  const items = useMemo<CurvedNavigationItem[]>(() => {
-    const titles = [
-      strings.tr('Property Map', 'خريطة العقارات'),
-      strings.tr('My Properties', 'عقاراتي'),
-      strings.tr('Booked properties', 'العقارات المحجوزة'),
-      strings.tr('Account Book', 'دفتر الحساب'),
-      strings.tr('Payments', 'المدفوعات'),
-      strings.tr('Notifications', 'الإشعارات'),
-      strings.tr('Settings', 'الإعدادات'),
-    ];
-    return titles.map((label, i) => ({ label, icon: tabIcons[i] }));
-  }, [strings]);
+  const items = useMemo<CurvedNavigationItem[]>(
+    () => tabs.map((tab) => ({ label: strings.tr(...tab.title), icon: tab.icon })),
+    [strings],
+  );
   return (
     <CurvedNavigationBar
       items={items}
@@ -108,6 +136,8 @@ export function MainScaffold() {
   const [currentIndex, setCurrentIndex] = useState(0);
   // Messages sit above the bar and its raised circle, so the tabs stay reachable.
   useMessageBarInset(BAR_HEIGHT + CIRCLE_RISE, pageActive);
+  // The shell is built behind the splash: the pages its screens open by name load with it.
+  useEffect(preloadRoutes, []);
 
   return (
     <div
@@ -116,9 +146,13 @@ export function MainScaffold() {
       style={{ backgroundColor: theme.palette.background.default }}
     >
       <main className="main-scaffold-body">
-        {tabScreens.map((screen, i) => (
-          <TabSlot key={i} visible={i === currentIndex} active={pageActive && i === currentIndex}>
-            {screen}
+        {tabs.map((tab, i) => (
+          <TabSlot
+            key={tab.key}
+            visible={i === currentIndex}
+            active={pageActive && i === currentIndex}
+          >
+            {tab.screen}
           </TabSlot>
         ))}
       </main>

@@ -6,7 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { setPlatform } from '../../platform';
 import { memoryPreferences } from '../../platform/preferences';
 import { buildTheme } from '../../theme/themes';
-import { ONBOARDING_KEY } from '../splash/SplashScreen';
+import { ONBOARDING_KEY } from './onboardingSeen';
 import { OnboardingScreen } from './OnboardingScreen';
 
 vi.mock('../navigation/MainScaffold', () => ({ MainScaffold: () => <p>shell</p> }));

@@ -13,16 +13,17 @@ import RoomServiceRounded from '@mui/icons-material/RoomServiceRounded';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { moneyText, oneDecimalText, roundHalfAwayFromZero } from '../../lib/money';
 import { BRAND, useAppColors, withOpacity, type AppColorRoles } from '../../theme/appColors';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { PhotoPager } from '../../ui/PhotoPager';
 import { pill } from '../../ui/pill';
 import { Screen } from '../../ui/Screen';
+import { cubicBezier, SwipePager, useSwipePager, type SwipeFeel } from '../../ui/SwipePager';
 import { TitleBar } from '../../ui/TitleBar';
 import { AvailabilityCalendar } from './AvailabilityCalendar';
 import { propertyTypeLabel, proximityLabel } from './catalogs';
@@ -37,6 +38,47 @@ const GALLERY_HEIGHT = 260;
  */
 const storedText = { textAlign: 'match-parent', minWidth: 0 } as const;
 const BRAND_TINT = withOpacity(BRAND, 0.12);
+
+/**
+ * Holds still for a few pixels, so a tap or a scroll does not nudge the photos, and stretches a
+ * little past the first and the last; a fifth of the width or a quick flick turns the page.
+ */
+const galleryMotion = { ms: 300, curve: cubicBezier(0.2, 0, 0, 1) };
+const galleryFeel: SwipeFeel = {
+  slopPx: 6,
+  edgeFollow: 1 / 3,
+  turnShare: 0.2,
+  flingPxPerMs: 0.5,
+  speedWindowMs: Infinity,
+  settle: galleryMotion,
+  turn: galleryMotion,
+};
+
+const photoPagerSx = {
+  position: 'absolute',
+  inset: 0,
+  '&:focus-visible': {
+    outline: '3px solid',
+    outlineOffset: -3,
+    outlineColor: 'primary.main',
+  },
+} as const;
+
+/** The photos under the gallery's overlays: only this part re-renders while they move. */
+const PhotoPages = memo(function PhotoPages({
+  count,
+  onPageChange,
+  renderPage,
+  label,
+}: {
+  count: number;
+  onPageChange(page: number): void;
+  renderPage(index: number): ReactNode;
+  label: string;
+}) {
+  const pager = useSwipePager(count, useTheme().direction, galleryFeel, onPageChange);
+  return <SwipePager pager={pager} label={label} renderPage={renderPage} sx={photoPagerSx} />;
+});
 
 /** Everything about one listing; it only reads the record it was opened with. */
 export function PropertyDetailsScreen({ property }: { property: PropertyDetailsData }) {
@@ -136,9 +178,8 @@ function buildPhotoGallery(
         bgcolor: 'action.hover',
       }}
     >
-      <PhotoPager
+      <PhotoPages
         count={count}
-        page={currentPhotoIndex}
         onPageChange={onPhotoChange}
         renderPage={renderPhoto}
         label={strings.tr('Property photos', 'صور العقار')}

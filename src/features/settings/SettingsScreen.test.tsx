@@ -10,7 +10,6 @@ import { setPlatform } from '../../platform';
 import { memoryPreferences } from '../../platform/preferences';
 import { ThemeManager } from '../../theme/themeManager';
 import { buildTheme } from '../../theme/themes';
-import { SignUpPage } from '../auth/SignUpPage';
 import { AccountDetailsScreen } from '../profile/AccountDetailsScreen';
 import { AccountVerificationScreen } from '../profile/AccountVerificationScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -34,9 +33,10 @@ function mount(language: LanguageCode) {
   return { navigator, messageBar, rerender: (code: LanguageCode) => view.rerender(tree(code)) };
 }
 
+/** What was pushed: the screen of each element, or the name of each page from the route table. */
 const pushed = (navigator: NavigatorApi) =>
-  (navigator.push as ReturnType<typeof vi.fn>).mock.calls.map(
-    ([page]) => (page as ReactElement).type,
+  (navigator.push as ReturnType<typeof vi.fn>).mock.calls.map(([page]) =>
+    typeof page === 'string' ? page : (page as ReactElement).type,
   );
 
 let store: ReturnType<typeof memoryPreferences>;
@@ -68,11 +68,7 @@ describe('SettingsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Account info/ }));
     fireEvent.click(screen.getByRole('button', { name: /Account verification/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Create one' }));
-    expect(pushed(navigator)).toEqual([
-      AccountDetailsScreen,
-      AccountVerificationScreen,
-      SignUpPage,
-    ]);
+    expect(pushed(navigator)).toEqual([AccountDetailsScreen, AccountVerificationScreen, 'signUp']);
   });
 
   it.each([

@@ -36,7 +36,6 @@ import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { AccountDetailsScreen } from '../profile/AccountDetailsScreen';
 import { AccountVerificationScreen } from '../profile/AccountVerificationScreen';
-import { SignUpPage } from '../auth/SignUpPage';
 import './settings.css';
 
 const VERSION = '1.0.0';
@@ -280,7 +279,7 @@ export function SettingsScreen() {
           <p className="settings-text settings-signup-text">
             {strings.tr("If you don't have an account", 'إذا لم يكن لديك حساب')}
           </p>
-          <Button variant="text" onClick={() => navigator.push(<SignUpPage />)} sx={signUpSx}>
+          <Button variant="text" onClick={() => navigator.push('signUp')} sx={signUpSx}>
             {strings.tr('Create one', 'أنشئ حسابًا')}
           </Button>
         </div>

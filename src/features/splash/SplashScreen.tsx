@@ -2,7 +2,7 @@ import { createContext, startTransition, useContext, useEffect, useMemo } from '
 import { useStrings } from '../../l10n/useStrings';
 import { preloadedLazy } from '../../lib/preloadedLazy';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
-import { platform } from '../../platform';
+import { onboardingCompleted } from '../onboarding/onboardingSeen';
 import './splash.css';
 
 // The next screens load while the logo shows, so they are ready when it leaves.
@@ -22,16 +22,6 @@ export function loadNextScreens(): void {
 }
 
 export const SPLASH_MS = 3000;
-export const ONBOARDING_KEY = 'onboarding_completed';
-
-/** Only a stored true counts; an absent entry or a failing store means a first run. */
-async function onboardingCompleted(): Promise<boolean> {
-  try {
-    return (await platform().preferences.getBool(ONBOARDING_KEY)) === true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The root's own copy of the look, painted before the rest of the root has loaded: the splash
