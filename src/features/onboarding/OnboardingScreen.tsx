@@ -8,18 +8,19 @@ import { platform } from '../../platform';
 import { PageDots } from '../../ui/PageDots';
 import { MainScaffold } from '../navigation/MainScaffold';
 import { ONBOARDING_KEY } from '../splash/SplashScreen';
+import { onboardingImages } from './onboardingImages';
 import { easeInOut, usePageStrip } from './usePageStrip';
 import './onboarding.css';
 
 interface IntroPage {
-  readonly image: string;
+  readonly image: (typeof onboardingImages)[number];
   readonly title: readonly [english: string, arabic: string];
   readonly sentence: readonly [english: string, arabic: string];
 }
 
 const pages: readonly IntroPage[] = [
   {
-    image: 'assets/onBoarding1.png',
+    image: onboardingImages[0]!,
     title: ['Find a place to stay', 'اعثر على مكان للإقامة'],
     sentence: [
       'Discover entire homes and private rooms perfect for any trip.',
@@ -27,7 +28,7 @@ const pages: readonly IntroPage[] = [
     ],
   },
   {
-    image: 'assets/onBoarding2.png',
+    image: onboardingImages[1]!,
     title: ['Unique experiences', 'تجارب فريدة'],
     sentence: [
       'Activities led by local hosts, from cooking to hiking.',
@@ -35,7 +36,7 @@ const pages: readonly IntroPage[] = [
     ],
   },
   {
-    image: 'assets/onBoarding3.png',
+    image: onboardingImages[2]!,
     title: ['Become a host', 'كن مضيفًا'],
     sentence: [
       'Earn extra income and open up new opportunities by sharing your space.',
@@ -59,7 +60,7 @@ function buildPage(
   const current = index === Math.round(position);
   return (
     <div
-      key={page.image}
+      key={page.image.png}
       className="onboarding-page"
       role="group"
       aria-roledescription={strings.tr('slide', 'شريحة')}
@@ -70,7 +71,10 @@ function buildPage(
         visibility: Math.abs(offset) < 1 ? undefined : 'hidden',
       }}
     >
-      <img className="onboarding-image" src={page.image} alt="" draggable={false} />
+      <picture>
+        <source type="image/webp" srcSet={page.image.webp} />
+        <img className="onboarding-image" src={page.image.png} alt="" draggable={false} />
+      </picture>
       <div className="onboarding-shade" />
       <div className="onboarding-text">
         <h1 className="onboarding-title">{strings.tr(...page.title)}</h1>
