@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { onboardingImages, preloadOnboardingImages } from './onboardingImages';
 
 const shipped = (path: string) =>
-  fileURLToPath(new URL(`../../../public/${path}`, import.meta.url));
+  join(dirname(fileURLToPath(import.meta.url)), '../../../public', path);
 
 describe('the onboarding pictures', () => {
   it.each(onboardingImages)('$webp is a WebP file beside $png', ({ png, webp }) => {
