@@ -66,10 +66,16 @@ export function shellPreloadTags(
   });
   return [
     ...[...wanted].map((name) =>
-      link({ rel: 'modulepreload', crossorigin: true, href: base + name }),
+      link({ rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: base + name }),
     ),
     ...[...styles].map((name) =>
-      link({ rel: 'preload', as: 'style', crossorigin: true, href: base + name }),
+      link({
+        rel: 'preload',
+        as: 'style',
+        crossorigin: true,
+        fetchpriority: 'low',
+        href: base + name,
+      }),
     ),
   ];
 }
