@@ -33,8 +33,9 @@ export const SHELL_MODULES = [
 
 /**
  * Links that fetch the chunks holding `modules`, the chunks they import and their styles, beside
- * the entry instead of only once the entry has run and asked for them. The entry's own imports
- * are linked by the bundler already.
+ * the entry instead of only once the entry has run and asked for them; at low priority, so the
+ * entry and the logo the splash paints go first. The entry's own imports are linked by the
+ * bundler already.
  */
 export function shellPreloadTags(
   bundle: Rollup.OutputBundle,
