@@ -9,6 +9,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import {
   memo,
+  Suspense,
+  use,
   useDeferredValue,
   useId,
   useLayoutEffect,
@@ -17,10 +19,18 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { countriesFor, countryMatches, type Country } from '../lib/countries';
+import type { Country } from '../lib/countries';
 import { useStrings } from '../l10n/useStrings';
 import { useBackHandler } from '../navigation/useBackHandler';
 import { useAppColors } from '../theme/appColors';
+
+const importCountries = () => import('../lib/countries');
+let countriesModule: ReturnType<typeof importCountries> | undefined;
+
+/** The list and its search arrive with the first opening, not with the screens that offer one. */
+function loadCountries(): ReturnType<typeof importCountries> {
+  return (countriesModule ??= importCountries());
+}
 
 export interface DialCodeChoice {
   /** Digits only, without "+". */
@@ -87,11 +97,6 @@ function SheetContent({
   const colors = useAppColors();
   const [query, setQuery] = useState('');
   const deferredQuery = useDeferredValue(query);
-  const all = countriesFor(strings.localeName);
-  const shown = useMemo(
-    () => all.filter((country) => countryMatches(country, deferredQuery)),
-    [all, deferredQuery],
-  );
   const searchLabel = strings.tr('Search country or code', 'ابحث عن دولة أو رمز');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -151,14 +156,29 @@ function SheetContent({
           }}
         />
       </Box>
-      {shown.length === 0 ? (
-        <Typography role="status" sx={{ p: 3, textAlign: 'center', color: colors.textSecondary }}>
-          {strings.tr('No matching country', 'لا توجد دولة مطابقة')}
-        </Typography>
-      ) : (
-        <CountryList countries={shown} label={strings.tr('Countries', 'الدول')} onPick={onPick} />
-      )}
+      {/* The title and the search show at once; the list as soon as its data is in. */}
+      <Suspense fallback={null}>
+        <Matches query={deferredQuery} onPick={onPick} />
+      </Suspense>
     </Box>
+  );
+}
+
+function Matches({ query, onPick }: { query: string; onPick: (country: Country) => void }) {
+  const strings = useStrings();
+  const colors = useAppColors();
+  const { countriesFor, countryMatches } = use(loadCountries());
+  const all = countriesFor(strings.localeName);
+  const shown = useMemo(
+    () => all.filter((country) => countryMatches(country, query)),
+    [all, countryMatches, query],
+  );
+  return shown.length === 0 ? (
+    <Typography role="status" sx={{ p: 3, textAlign: 'center', color: colors.textSecondary }}>
+      {strings.tr('No matching country', 'لا توجد دولة مطابقة')}
+    </Typography>
+  ) : (
+    <CountryList countries={shown} label={strings.tr('Countries', 'الدول')} onPick={onPick} />
   );
 }
 

@@ -8,7 +8,10 @@ import { useStrings } from '../../l10n/useStrings';
 import { useAppColors, type AppColorRoles } from '../../theme/appColors';
 import { brandActionSx } from '../../ui/brandActionSx';
 
-const HEADER_PHOTO = 'assets/onBoarding1.png';
+// The WebP copy, a ninth of the PNG's size, where the browser takes a typed image set.
+const HEADER_PHOTO = 'url("assets/onBoarding1.png")';
+const HEADER_PHOTO_SET =
+  'image-set(url("assets/onBoarding1.webp") type("image/webp"), url("assets/onBoarding1.png") type("image/png"))';
 // #FF40C4FF at 40 % over #FF9C27B0 at 60 %, top to bottom.
 const HEADER_GRADIENT = 'linear-gradient(180deg, #40C4FF66 0%, #9C27B099 100%)';
 
@@ -34,7 +37,10 @@ export function AuthHeader({
         position: 'relative',
         flexShrink: 0,
         height: `${heightPercent}vh`,
-        backgroundImage: `${HEADER_GRADIENT}, url("${HEADER_PHOTO}")`,
+        backgroundImage: `${HEADER_GRADIENT}, ${HEADER_PHOTO}`,
+        [`@supports (background-image: ${HEADER_PHOTO_SET})`]: {
+          backgroundImage: `${HEADER_GRADIENT}, ${HEADER_PHOTO_SET}`,
+        },
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         color: '#FFFFFF',

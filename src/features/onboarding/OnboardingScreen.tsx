@@ -13,18 +13,19 @@ import {
   type SwipeFeel,
 } from '../../ui/SwipePager';
 import { MainScaffold } from '../navigation/MainScaffold';
+import { onboardingImages } from './onboardingImages';
 import { rememberOnboardingCompleted } from './onboardingSeen';
 import './onboarding.css';
 
 interface IntroPage {
-  readonly image: string;
+  readonly image: (typeof onboardingImages)[number];
   readonly title: readonly [english: string, arabic: string];
   readonly sentence: readonly [english: string, arabic: string];
 }
 
 const pages: readonly IntroPage[] = [
   {
-    image: 'assets/onBoarding1.png',
+    image: onboardingImages[0]!,
     title: ['Find a place to stay', 'اعثر على مكان للإقامة'],
     sentence: [
       'Discover entire homes and private rooms perfect for any trip.',
@@ -32,7 +33,7 @@ const pages: readonly IntroPage[] = [
     ],
   },
   {
-    image: 'assets/onBoarding2.png',
+    image: onboardingImages[1]!,
     title: ['Unique experiences', 'تجارب فريدة'],
     sentence: [
       'Activities led by local hosts, from cooking to hiking.',
@@ -40,7 +41,7 @@ const pages: readonly IntroPage[] = [
     ],
   },
   {
-    image: 'assets/onBoarding3.png',
+    image: onboardingImages[2]!,
     title: ['Become a host', 'كن مضيفًا'],
     sentence: [
       'Earn extra income and open up new opportunities by sharing your space.',
@@ -74,7 +75,10 @@ function buildPage(page: IntroPage, index: number, strings: AppLocalizations) {
       aria-roledescription={strings.tr('slide', 'شريحة')}
       aria-label={strings.tr(`${index + 1} of ${pages.length}`, `${index + 1} من ${pages.length}`)}
     >
-      <img className="onboarding-image" src={page.image} alt="" draggable={false} />
+      <picture>
+        <source type="image/webp" srcSet={page.image.webp} />
+        <img className="onboarding-image" src={page.image.png} alt="" draggable={false} />
+      </picture>
       <div className="onboarding-shade" />
       <div className="onboarding-text">
         <h1 className="onboarding-title">{strings.tr(...page.title)}</h1>

@@ -2,6 +2,7 @@ import { createContext, startTransition, useContext, useEffect, useMemo } from '
 import { useStrings } from '../../l10n/useStrings';
 import { preloadedLazy } from '../../lib/preloadedLazy';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
+import { preloadOnboardingImages } from '../onboarding/onboardingImages';
 import { onboardingCompleted } from '../onboarding/onboardingSeen';
 import './splash.css';
 
@@ -15,10 +16,15 @@ const onboardingChunk = preloadedLazy(() =>
 const MainScaffold = shellChunk.Component;
 const OnboardingScreen = onboardingChunk.Component;
 
-/** Starts loading the screens that follow the splash; each loads once however often asked. */
+/** Starts loading the shell, which follows the splash sooner or later; loads once however often asked. */
 export function loadNextScreens(): void {
   void shellChunk.preload();
+}
+
+/** Starts loading the onboarding and its pictures, which only a first run shows. */
+export function loadOnboarding(): void {
   void onboardingChunk.preload();
+  preloadOnboardingImages();
 }
 
 export const SPLASH_MS = 3000;
