@@ -1,8 +1,5 @@
-import {
-  loadNextScreens,
-  loadOnboarding,
-  onboardingCompleted,
-} from '../features/splash/SplashScreen';
+import { onboardingCompleted } from '../features/onboarding/onboardingSeen';
+import { loadNextScreens, loadOnboarding } from '../features/splash/SplashScreen';
 import { LocaleManager } from '../l10n/localeManager';
 import { preloadedLazy } from '../lib/preloadedLazy';
 import { platform } from '../platform';
