@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { PageErrorBoundary } from '../ui/ErrorBoundary';
 import { ActiveContext } from './activity';
-import { LookScope } from './LookScope';
 import { installBackControl, setPageBackHandler } from './backStack';
 import { NavigatorContext, PageAliveContext, type NavigatorApi } from './navigatorContext';
 import { pageElement } from './routes';
@@ -176,11 +175,9 @@ export function Navigator({ initial }: { initial: ReactElement }) {
           >
             <PageAliveContext.Provider value={page.alive}>
               <ActiveContext.Provider value={isTop}>
-                <LookScope visible={painted}>
-                  <PageErrorBoundary onBack={live.indexOf(page) > 0 ? api.pop : undefined}>
-                    <Suspense fallback={null}>{page.element}</Suspense>
-                  </PageErrorBoundary>
-                </LookScope>
+                <PageErrorBoundary onBack={live.indexOf(page) > 0 ? api.pop : undefined}>
+                  <Suspense fallback={null}>{page.element}</Suspense>
+                </PageErrorBoundary>
               </ActiveContext.Provider>
             </PageAliveContext.Provider>
           </div>

@@ -22,7 +22,6 @@ import {
 import type { Country } from '../lib/countries';
 import { useStrings } from '../l10n/useStrings';
 import { useBackHandler } from '../navigation/useBackHandler';
-import { useAppColors } from '../theme/appColors';
 
 const importCountries = () => import('../lib/countries');
 let countriesModule: ReturnType<typeof importCountries> | undefined;
@@ -94,7 +93,6 @@ function SheetContent({
   onPick: (country: Country) => void;
 }) {
   const strings = useStrings();
-  const colors = useAppColors();
   const [query, setQuery] = useState('');
   const deferredQuery = useDeferredValue(query);
   const searchLabel = strings.tr('Search country or code', 'ابحث عن دولة أو رمز');
@@ -106,7 +104,7 @@ function SheetContent({
           width: 40,
           height: 4,
           borderRadius: '2px',
-          bgcolor: colors.borderColor,
+          bgcolor: 'app.borderColor',
           mx: 'auto',
           mt: 1,
         }}
@@ -131,7 +129,7 @@ function SheetContent({
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <SearchRounded sx={{ color: colors.textSecondary }} />
+                  <SearchRounded sx={{ color: 'app.textSecondary' }} />
                 </InputAdornment>
               ),
               endAdornment: query ? (
@@ -149,7 +147,10 @@ function SheetContent({
             },
           }}
           sx={{
-            '& .MuiOutlinedInput-root': { bgcolor: colors.softSurface, borderRadius: '14px' },
+            '& .MuiOutlinedInput-root': {
+              bgcolor: 'app.softSurface',
+              borderRadius: 'var(--mui-radius-lg)',
+            },
             '& fieldset': { border: 'none' },
             // The clear button above replaces the browser's own.
             '& input::-webkit-search-cancel-button': { display: 'none' },
@@ -166,7 +167,6 @@ function SheetContent({
 
 function Matches({ query, onPick }: { query: string; onPick: (country: Country) => void }) {
   const strings = useStrings();
-  const colors = useAppColors();
   const { countriesFor, countryMatches } = use(loadCountries());
   const all = countriesFor(strings.localeName);
   const shown = useMemo(
@@ -174,7 +174,7 @@ function Matches({ query, onPick }: { query: string; onPick: (country: Country) 
     [all, countryMatches, query],
   );
   return shown.length === 0 ? (
-    <Typography role="status" sx={{ p: 3, textAlign: 'center', color: colors.textSecondary }}>
+    <Typography role="status" sx={{ p: 3, textAlign: 'center', color: 'app.textSecondary' }}>
       {strings.tr('No matching country', 'لا توجد دولة مطابقة')}
     </Typography>
   ) : (
@@ -271,7 +271,6 @@ const CountryRow = memo(function CountryRow({
   count: number;
   onPick: (country: Country) => void;
 }) {
-  const colors = useAppColors();
   return (
     <Box
       component="li"
@@ -288,19 +287,19 @@ const CountryRow = memo(function CountryRow({
           gap: 2,
           justifyContent: 'flex-start',
           textAlign: 'start',
-          '&:hover, &.Mui-focusVisible': { bgcolor: colors.mutedSurface },
+          '&:hover, &.Mui-focusVisible': { bgcolor: 'app.mutedSurface' },
         }}
       >
-        <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1, width: 32 }}>
+        <Box component="span" aria-hidden sx={{ fontSize: '1.5rem', lineHeight: 1, width: 32 }}>
           {country.flag}
         </Box>
-        <Typography component="span" noWrap sx={{ flex: 1, color: colors.textPrimary }}>
+        <Typography component="span" noWrap sx={{ flex: 1, color: 'app.textPrimary' }}>
           {country.name}
         </Typography>
         <Typography
           component="span"
           dir="ltr"
-          sx={{ color: colors.textSecondary, fontVariantNumeric: 'tabular-nums' }}
+          sx={{ color: 'app.textSecondary', fontVariantNumeric: 'tabular-nums' }}
         >
           {`+${country.dialCode}`}
         </Typography>

@@ -5,11 +5,10 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Activity, memo, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { InLatestLanguage } from '../../l10n/LatestLanguage';
 import { useStrings } from '../../l10n/useStrings';
 import { ActiveContext, useIsActive } from '../../navigation/activity';
-import { LookRehearsal, LookScope, useLook } from '../../navigation/LookScope';
 import { useMessageBarInset } from '../../navigation/messageBar';
 import { preloadRoutes } from '../../navigation/routes';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
@@ -78,36 +77,46 @@ const tabs: readonly TabEntry[] = [
   },
 ];
 
-/** The tab whose switches change the look. */
-const SETTINGS_TAB = tabs.findIndex((tab) => tab.key === 'settings');
+/** The map tab: its Leaflet map must not be torn down while hidden, so it never sits in an Activity. */
+const MAP_TAB = tabs.findIndex((tab) => tab.key === 'home');
 const BAR_HEIGHT = 62;
 const CIRCLE_RISE = 24;
 
 /**
- * One tab's slot: kept mounted, shown only while it is the current tab; hidden, it follows a
- * language or theme change in the background.
+ * One tab's slot: kept mounted, shown only while it is the current tab, which alone takes a
+ * language switch at once. A hidden tab other than the map also sits in a hidden Activity, so
+ * React renders it at idle priority; its state stays, its effects pause until it shows (the
+ * map's would tear the Leaflet map down, so it stays out).
  */
 const TabSlot = memo(function TabSlot({
   visible,
   active,
+  deferWhileHidden,
   children,
 }: {
   visible: boolean;
   active: boolean;
+  deferWhileHidden: boolean;
   children: ReactElement;
 }) {
   return (
     <div className="tab-slot" hidden={!visible} inert={!visible}>
       <ActiveContext.Provider value={active}>
-        <LookScope visible={visible}>
-          <TabErrorBoundary>{children}</TabErrorBoundary>
-        </LookScope>
+        <InLatestLanguage current={visible}>
+          <TabErrorBoundary>
+            {deferWhileHidden ? (
+              <Activity mode={visible ? 'visible' : 'hidden'}>{children}</Activity>
+            ) : (
+              children
+            )}
+          </TabErrorBoundary>
+        </InLatestLanguage>
       </ActiveContext.Provider>
     </div>
   );
 });
 
-/** The curved bar, in the look of what is on screen. */
+/** The curved bar. */
 function ScaffoldBar({ index, onTap }: { index: number; onTap(index: number): void }) {
   const strings = useStrings();
   const items = useMemo<CurvedNavigationItem[]>(
@@ -124,14 +133,8 @@ function ScaffoldBar({ index, onTap }: { index: number; onTap(index: number): vo
   );
 }
 
-/**
- * The seven tabs and the curved bar that picks one. Nothing here changes with the look above the
- * tab slots, so a switch does not run through the hidden tabs: the bar has a scope of its own and
- * the background colour comes from the look of what is on screen.
- */
+/** The seven tabs and the curved bar that picks one. */
 export function MainScaffold() {
-  const outerTheme = useTheme();
-  const theme = useLook()?.theme ?? outerTheme;
   const pageActive = useIsActive();
   const [currentIndex, setCurrentIndex] = useState(0);
   // Messages sit above the bar and its raised circle, so the tabs stay reachable.
@@ -140,31 +143,22 @@ export function MainScaffold() {
   useEffect(preloadRoutes, []);
 
   return (
-    <div
-      className="main-scaffold"
-      data-testid="main-scaffold"
-      style={{ backgroundColor: theme.palette.background.default }}
-    >
+    <div className="main-scaffold" data-testid="main-scaffold">
       <main className="main-scaffold-body">
         {tabs.map((tab, i) => (
           <TabSlot
             key={tab.key}
             visible={i === currentIndex}
             active={pageActive && i === currentIndex}
+            deferWhileHidden={i !== MAP_TAB}
           >
             {tab.screen}
           </TabSlot>
         ))}
       </main>
-      <LookScope visible>
+      <InLatestLanguage current>
         <ScaffoldBar index={currentIndex} onTap={setCurrentIndex} />
-      </LookScope>
-      {/* A copy of the settings, never active, rehearses the looks its switches lead to. */}
-      <LookRehearsal active={pageActive && currentIndex === SETTINGS_TAB}>
-        <ActiveContext.Provider value={false}>
-          <SettingsScreen />
-        </ActiveContext.Provider>
-      </LookRehearsal>
+      </InLatestLanguage>
     </div>
   );
 }
