@@ -11,10 +11,20 @@ import {
   type ShownSlot,
 } from './priceMarkerGeometry';
 
-/** The colours and shadow of `priceMarkers.css`. */
-const BRAND = '#ff385c';
-const TEXT = '#ffffff';
-const SHADOW = { color: 'rgba(0, 0, 0, 0.25)', blur: 6, offsetY: 2 };
+/** The canvas needs concrete colours: those `priceMarkers.css` gives the buttons. */
+export interface MarkerColours {
+  readonly pill: string;
+  readonly text: string;
+  readonly shadow: string;
+}
+
+export const MARKER_COLOURS: MarkerColours = {
+  pill: '#ff385c',
+  text: '#ffffff',
+  shadow: 'rgba(0, 0, 0, 0.25)',
+};
+
+const SHADOW = { blur: 6, offsetY: 2 };
 /** The pin of the buttons' background image, in its 24 x 24 box. */
 const PIN_PATH =
   'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
@@ -23,12 +33,14 @@ const KEPT_IMAGES = 160;
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
-/** The parts of a drawing still to draw, in device pixels, one a frame from `frame` on. */
-interface Rest {
-  readonly parts: Area[];
-  readonly drawPart: (part: Area) => void;
-  frame: number;
-}
+/**
+ * What a drawing step asks of whoever runs it: `pause` lets it check the time; `show` means what
+ * is drawn so far can be shown, and the rest waits for the frame after the next one.
+ */
+export type DrawStep = 'pause' | 'show';
+
+/** Slots drawn between two pauses. */
+const SLOTS_A_STEP = 256;
 
 /** A marker's price tag, measured as the button lays it out. */
 export interface MeasuredTag {
@@ -44,16 +56,21 @@ export interface MeasuredTag {
 }
 
 /** The pill `width` device pixels wide at `scale` with its shadow, `pad` device pixels in. */
-function pillImage(width: number, scale: number, pad: number): HTMLCanvasElement {
+function pillImage(
+  width: number,
+  scale: number,
+  pad: number,
+  colours: MarkerColours,
+): HTMLCanvasElement {
   const image = document.createElement('canvas');
   image.width = width + 2 * pad;
   image.height = Math.ceil(PILL_HEIGHT * scale) + 2 * pad;
   const context = image.getContext('2d')!;
-  context.shadowColor = SHADOW.color;
+  context.shadowColor = colours.shadow;
   // Shadows are sized in device pixels, whatever the transform.
   context.shadowBlur = SHADOW.blur * scale;
   context.shadowOffsetY = SHADOW.offsetY * scale;
-  context.fillStyle = BRAND;
+  context.fillStyle = colours.pill;
   context.beginPath();
   context.roundRect(pad, pad, width, PILL_HEIGHT * scale, PILL_RADIUS * scale);
   context.fill();
@@ -61,23 +78,27 @@ function pillImage(width: number, scale: number, pad: number): HTMLCanvasElement
 }
 
 /** The pin under the pill (the buttons' background image) at `scale`. */
-function pinImage(scale: number): HTMLCanvasElement {
+function pinImage(scale: number, colours: MarkerColours): HTMLCanvasElement {
   const image = document.createElement('canvas');
   image.width = Math.ceil(PIN_SIZE * scale);
   image.height = image.width;
   const context = image.getContext('2d')!;
   context.scale((PIN_SIZE * scale) / 24, (PIN_SIZE * scale) / 24);
-  context.fillStyle = BRAND;
+  context.fillStyle = colours.pill;
   context.fill(new Path2D(PIN_PATH));
   return image;
 }
 
 /**
  * Draws price markers on one canvas, looking as the buttons do: the same pin, pill, shadow and
- * text, at the device's pixel ratio.
+ * text, at the device's pixel ratio. A drawing is made on a canvas out of the page, step by step,
+ * and copied onto the one shown when it is ready: the markers shown never look half drawn.
  */
 export class MarkerCanvas {
   private readonly context: CanvasRenderingContext2D;
+  /** Where drawings are made; the element shows the last one copied from it. */
+  private readonly back: HTMLCanvasElement;
+  private readonly backContext: CanvasRenderingContext2D;
   /** Pill images by width, most recently used last, and the pin, for `imageScale`. */
   private readonly images = new Map<number, HTMLCanvasElement>();
   private pin: HTMLCanvasElement | null = null;
@@ -86,20 +107,24 @@ export class MarkerCanvas {
   private family = '';
   /** From the pill's top to the text's baseline. */
   private baseline = 0;
-  private rest: Rest | null = null;
 
-  private constructor(readonly element: HTMLCanvasElement) {
+  private constructor(
+    readonly element: HTMLCanvasElement,
+    private readonly colours: MarkerColours,
+  ) {
     this.context = element.getContext('2d')!;
+    this.back = document.createElement('canvas');
+    this.backContext = this.back.getContext('2d')!;
   }
 
   /** A canvas, or null where the browser cannot draw on one. */
-  static create(): MarkerCanvas | null {
+  static create(colours: MarkerColours = MARKER_COLOURS): MarkerCanvas | null {
     const element = document.createElement('canvas');
     if (typeof Path2D === 'undefined' || !element.getContext('2d')) return null;
     element.className = 'price-marker-canvas';
     // The chips below the map name every listing; the drawing is only a picture of them.
     element.setAttribute('aria-hidden', 'true');
-    return new MarkerCanvas(element);
+    return new MarkerCanvas(element, colours);
   }
 
   /** Sets the pills' font family (the buttons inherit theirs from the map). */
@@ -131,45 +156,37 @@ export class MarkerCanvas {
   }
 
   /**
-   * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels) on a canvas of
-   * `width` x `height` CSS pixels. Given `first`, what lies in it is drawn at once and the rest
-   * a strip a frame after the next one, so a new drawing shows as soon as the part in view is
-   * done; `finish` draws what is left at once.
+   * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels) for a canvas of
+   * `width` x `height` CSS pixels, a few hundred markers a step. Given `first`, what lies in it is
+   * drawn first and shown (`show`), then the rest; `show` copies the drawing to the element.
    */
-  draw<T>(
+  *drawSteps<T>(
     bottomToTop: readonly ShownSlot<T>[],
     tagOf: (item: T) => MeasuredTag,
     width: number,
     height: number,
     rtl: boolean,
     first: Area | null,
-  ): void {
-    this.cancel();
+  ): Generator<DrawStep, void> {
     const scale = window.devicePixelRatio || 1;
-    const element = this.element;
+    const back = this.back;
     const deviceWidth = Math.ceil(width * scale);
     const deviceHeight = Math.ceil(height * scale);
-    if (element.width !== deviceWidth || element.height !== deviceHeight) {
-      element.width = deviceWidth;
-      element.height = deviceHeight;
-      element.style.width = `${deviceWidth / scale}px`;
-      element.style.height = `${deviceHeight / scale}px`;
+    if (back.width !== deviceWidth || back.height !== deviceHeight) {
+      back.width = deviceWidth;
+      back.height = deviceHeight;
     } else {
-      this.context.setTransform(1, 0, 0, 1, 0, 0);
-      this.context.clearRect(0, 0, deviceWidth, deviceHeight);
+      this.backContext.setTransform(1, 0, 0, 1, 0, 0);
+      this.backContext.clearRect(0, 0, deviceWidth, deviceHeight);
     }
     if (this.imageScale !== scale || !this.pin) {
       this.images.clear();
-      this.pin = pinImage(scale);
+      this.pin = pinImage(scale, this.colours);
       this.imageScale = scale;
     }
+    const whole = { left: 0, top: 0, right: deviceWidth, bottom: deviceHeight };
     if (!first) {
-      this.drawPart(bottomToTop, tagOf, rtl, scale, {
-        left: 0,
-        top: 0,
-        right: deviceWidth,
-        bottom: deviceHeight,
-      });
+      yield* this.drawPart(bottomToTop, tagOf, rtl, scale, whole);
       return;
     }
     // Whole device pixels, so the parts meet without a seam.
@@ -184,44 +201,37 @@ export class MarkerCanvas {
       { left: 0, top, right: left, bottom },
       { left: right, top, right: deviceWidth, bottom },
     ].filter((part) => part.right > part.left && part.bottom > part.top);
-    this.drawPart(bottomToTop, tagOf, rtl, scale, parts.shift()!);
-    if (parts.length === 0) return;
-    const rest: Rest = {
-      parts,
-      drawPart: (part) => this.drawPart(bottomToTop, tagOf, rtl, scale, part),
-      // The frame coming may be the one that shows the first part: the rest starts after it.
-      frame: requestAnimationFrame(() => {
-        rest.frame = requestAnimationFrame(this.drawLater);
-      }),
-    };
-    this.rest = rest;
+    for (const [i, part] of parts.entries()) {
+      if (i === 1) yield 'show';
+      yield* this.drawPart(bottomToTop, tagOf, rtl, scale, part);
+    }
   }
 
-  /** Draws at once what the last drawing left for later frames. */
-  finish(): void {
-    const rest = this.rest;
-    if (!rest) return;
-    this.cancel();
-    for (const part of rest.parts) rest.drawPart(part);
+  /** Shows what has been drawn so far. */
+  show(): void {
+    const { back, element } = this;
+    const scale = window.devicePixelRatio || 1;
+    if (element.width !== back.width || element.height !== back.height) {
+      element.width = back.width;
+      element.height = back.height;
+      element.style.width = `${back.width / scale}px`;
+      element.style.height = `${back.height / scale}px`;
+    } else {
+      this.context.setTransform(1, 0, 0, 1, 0, 0);
+      this.context.clearRect(0, 0, element.width, element.height);
+    }
+    if (back.width > 0 && back.height > 0) this.context.drawImage(back, 0, 0);
   }
-
-  private readonly drawLater = (): void => {
-    const rest = this.rest;
-    if (!rest) return;
-    rest.drawPart(rest.parts.shift()!);
-    if (rest.parts.length > 0) rest.frame = requestAnimationFrame(this.drawLater);
-    else this.rest = null;
-  };
 
   /** Draws the markers that show within `part`, in device pixels, and nothing outside it. */
-  private drawPart<T>(
+  private *drawPart<T>(
     bottomToTop: readonly ShownSlot<T>[],
     tagOf: (item: T) => MeasuredTag,
     rtl: boolean,
     scale: number,
     part: Area,
-  ): void {
-    const context = this.context;
+  ): Generator<DrawStep, void> {
+    const context = this.backContext;
     const pin = this.pin!;
     const pad = Math.ceil(SHADOW_REACH * scale);
     context.save();
@@ -233,11 +243,13 @@ export class MarkerCanvas {
     // Every image lands on whole device pixels, given in CSS pixels.
     context.setTransform(scale, 0, 0, scale, 0, 0);
     context.font = this.font();
-    context.fillStyle = TEXT;
+    context.fillStyle = this.colours.text;
     context.textAlign = 'left';
     context.textBaseline = 'alphabetic';
     context.direction = 'ltr';
-    for (const slot of bottomToTop) {
+    for (const [i, slot] of bottomToTop.entries()) {
+      // Only this drawing uses the context between steps: its clip and state stay as set.
+      if (i % SLOTS_A_STEP === SLOTS_A_STEP - 1) yield 'pause';
       const { open } = slot;
       // Only the part that can show is drawn: blending pixels costs the most, and pills above
       // paint over the rest.
@@ -280,11 +292,6 @@ export class MarkerCanvas {
     context.restore();
   }
 
-  private cancel(): void {
-    if (this.rest) cancelAnimationFrame(this.rest.frame);
-    this.rest = null;
-  }
-
   /** Draws the part of `image` within `bounds`, its top left corner at (x, y), in device pixels. */
   private drawWithin(
     image: HTMLCanvasElement,
@@ -300,7 +307,7 @@ export class MarkerCanvas {
     if (width <= 0 || height <= 0) return;
     // Given in CSS pixels, landing on whole device pixels at one to one.
     const unit = 1 / scale;
-    this.context.drawImage(
+    this.backContext.drawImage(
       image,
       left - x,
       top - y,
@@ -315,9 +322,10 @@ export class MarkerCanvas {
 
   /** Empties the canvas and gives back its memory. */
   clear(): void {
-    this.cancel();
-    this.element.width = 0;
-    this.element.height = 0;
+    for (const canvas of [this.element, this.back]) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
   }
 
   private image(width: number, scale: number, pad: number): HTMLCanvasElement {
@@ -325,7 +333,7 @@ export class MarkerCanvas {
     if (image) {
       this.images.delete(width);
     } else {
-      image = pillImage(width, scale, pad);
+      image = pillImage(width, scale, pad, this.colours);
       if (this.images.size >= KEPT_IMAGES) this.images.delete(this.images.keys().next().value!);
     }
     this.images.set(width, image);

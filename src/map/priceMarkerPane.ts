@@ -1,13 +1,13 @@
 import L from 'leaflet';
-import type { AppLocalizations } from '../../l10n/appLocalizations';
-import { priceTagParts, type HomeProperty } from './homeProperty';
-import { MarkerCanvas, type MeasuredTag } from './priceMarkerCanvas';
+import type { GeoPoint, MarkerItem } from './markerItem';
+import { MarkerCanvas, type DrawStep, type MeasuredTag } from './priceMarkerCanvas';
 import {
   hitTest,
   markerBox,
   sortForDrawing,
-  uncovered,
+  uncoveredSteps,
   type MarkerSlot,
+  type ShownSlot,
 } from './priceMarkerGeometry';
 import './priceMarkers.css';
 
@@ -35,12 +35,15 @@ export const CANVAS_ABOVE = 300;
  * only once the view leaves it, and every pixel of it costs drawing time.
  */
 const CANVAS_MARGIN_PX = 192;
-
-/** The accessible name of a marker: the title and the price tag. */
-export function markerName(listing: HomeProperty, strings: AppLocalizations): string {
-  const { amount, label } = priceTagParts(listing, strings);
-  return `${listing.title}${strings.tr(', ', '، ')}${amount} ${label}`;
-}
+/**
+ * Work on a drawing per frame, in milliseconds: a zoom out brings every listing into view, and
+ * drawing them all at once would hold the frame for most of a second.
+ */
+const DRAW_BUDGET_MS = 10;
+/** Listings looked at between two checks of the time while gathering a drawing's markers. */
+const ITEMS_A_STEP = 2048;
+/** Above the markers of the view, buttons and canvas alike. */
+const SELECTED_Z = 1_000_000;
 
 /** Leaflet's drag handler also says whether the last press dragged the map. */
 type DragHandler = L.Handler & { moved(): boolean };
@@ -51,16 +54,16 @@ interface Placed {
   y: number;
 }
 
-/** A listing with its price tag as measured for the canvas in one language. */
+/** An item with its price tag as measured for the canvas. */
 interface Tagged {
-  readonly listing: HomeProperty;
+  readonly item: MarkerItem;
   readonly tag: MeasuredTag;
 }
 
 /** What the canvas shows: drawn again only when one of these changes. */
 interface Drawing {
-  readonly listings: readonly HomeProperty[];
-  readonly strings: AppLocalizations;
+  readonly items: readonly MarkerItem[];
+  readonly rtl: boolean;
   readonly zoom: number;
   /** The canvas's top left corner in absolute pixels at `zoom`, and its size. */
   readonly left: number;
@@ -68,20 +71,35 @@ interface Drawing {
   readonly width: number;
   readonly height: number;
   /** Bottom to top, relative to the canvas: what shows, and what a tap can reach. */
-  readonly slots: readonly MarkerSlot<Tagged>[];
+  slots: readonly MarkerSlot<Tagged>[];
+}
+
+/** A drawing being made, a slice a frame, while the canvas shows the one before. */
+interface DrawJob {
+  readonly drawing: Drawing;
+  readonly steps: Generator<DrawStep | undefined, void>;
+  /** A new result shows its part in view first; the rest may be asked for at once. */
+  readonly newResult: boolean;
+  /** Past its first `show`: what is left lies beyond the view. */
+  shown: boolean;
+  frame: number;
 }
 
 /**
  * The map's price markers, drawn as plain buttons in one pane. Only those within the view plus a
- * margin are in the DOM; each button is made once per listing and name, then reused. When more
- * than `CANVAS_ABOVE` stand in the view, they are drawn on a canvas in the same pane instead,
- * which finds the marker under a tap as the buttons would.
+ * margin are in the DOM; each button is made once per item, then reused. When more than
+ * `CANVAS_ABOVE` stand in the view, they are drawn on a canvas in the same pane instead, which
+ * finds the marker under a tap as the buttons would; the selected marker stays a button over it.
  */
 export class PriceMarkerPane {
   private readonly container: HTMLDivElement;
-  private listings: readonly HomeProperty[] = [];
-  private strings: AppLocalizations | null = null;
-  /** Absolute pixel coordinates of every listing at `projectedZoom`, x then y. */
+  private items: readonly MarkerItem[] = [];
+  private rtl = false;
+  private ready = false;
+  private selectedId: string | null = null;
+  /** The selected item's place in `items`, or -1. */
+  private selectedIndex = -1;
+  /** Absolute pixel coordinates of every item at `projectedZoom`, x then y. */
   private projected = new Float64Array(0);
   private projectedZoom = Number.NaN;
   /** The pixel area the last culling covered; moving beyond it culls again. */
@@ -89,27 +107,29 @@ export class PriceMarkerPane {
   private culledZoom = Number.NaN;
   /** The layer origin the container was placed against at the last culling. */
   private culledOrigin: L.Point | null = null;
-  private shown: HomeProperty[] = [];
+  private shown: MarkerItem[] = [];
   /** The container's area in pixels at `boxZoom`; it moves only when the culled area leaves it. */
   private box: L.Bounds | null = null;
   private boxZoom = Number.NaN;
   /** Layer point of the container's top left corner; markers are placed relative to it. */
   private boxLeft = 0;
   private boxTop = 0;
-  private readonly placed = new Map<HomeProperty, Placed>();
-  /** Buttons by listing and language: a listing's price text changes only with the language. */
-  private readonly made = new WeakMap<HomeProperty, Map<string, HTMLButtonElement>>();
-  private readonly listingOf = new WeakMap<Element, HomeProperty>();
+  private readonly placed = new Map<MarkerItem, Placed>();
+  /** Buttons by item: an item's texts never change, the app makes another for another language. */
+  private readonly made = new WeakMap<MarkerItem, HTMLButtonElement>();
+  private readonly itemOf = new WeakMap<Element, MarkerItem>();
   /** Undefined until first needed; null where the browser has no canvas to draw on. */
   private canvas: MarkerCanvas | null | undefined;
+  /** What the canvas shows, and what is being drawn to replace it. */
   private drawing: Drawing | null = null;
-  private readonly tags = new WeakMap<HomeProperty, Map<string, Tagged>>();
-  private readonly unitPoints = new WeakMap<HomeProperty, L.Point>();
-  private family: { strings: AppLocalizations; value: string } | null = null;
+  private job: DrawJob | null = null;
+  private readonly tags = new WeakMap<MarkerItem, Tagged>();
+  private readonly unitPoints = new WeakMap<GeoPoint, L.Point>();
+  private family: { rtl: boolean; value: string } | null = null;
 
   constructor(
     private readonly map: L.Map,
-    private readonly onSelect: (listing: HomeProperty) => void,
+    private readonly onSelect: (item: MarkerItem) => void,
   ) {
     let pane = map.getPane(PANE);
     if (!pane) {
@@ -128,13 +148,25 @@ export class PriceMarkerPane {
     map.on('movestart zoomstart', this.finishDrawing, this);
   }
 
-  setListings(listings: readonly HomeProperty[], strings: AppLocalizations): void {
-    if (listings !== this.listings) {
-      this.listings = listings;
+  /** The items to show, each once, in the order they stack (later ones over earlier ones). */
+  setItems(items: readonly MarkerItem[], rtl: boolean): void {
+    if (items !== this.items) {
+      this.items = items;
       this.projectedZoom = Number.NaN;
     }
-    this.strings = strings;
+    this.rtl = rtl;
+    this.ready = true;
+    this.findSelected();
     this.cull();
+  }
+
+  /** Gives the marker of the item with this id a selected look and state; null clears it. */
+  setSelected(id: string | null): void {
+    if (id === this.selectedId) return;
+    this.selectedId = id;
+    this.findSelected();
+    for (const [item, placed] of this.placed) this.markSelected(item, placed);
+    if (this.ready) this.cull();
   }
 
   remove(): void {
@@ -146,6 +178,7 @@ export class PriceMarkerPane {
     this.map.off('movestart zoomstart', this.finishDrawing, this);
     this.container.removeEventListener('click', this.handleClick);
     this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
+    this.cancelJob();
     if (this.canvas) {
       const element = this.canvas.element;
       element.removeEventListener('click', this.handleCanvasClick);
@@ -156,9 +189,21 @@ export class PriceMarkerPane {
     this.container.remove();
   }
 
-  /** The canvas draws beyond the view in later frames; a moving view needs all of it now. */
+  private findSelected(): void {
+    const id = this.selectedId;
+    const old = this.items[this.selectedIndex];
+    if (old && old.id === id) return;
+    this.selectedIndex = id === null ? -1 : this.items.findIndex((item) => item.id === id);
+  }
+
+  /**
+   * A new result draws beyond the view in later frames; a moving view needs all of it now. A
+   * zoom's or a pan's drawing goes on in its slices: the old one stays on show meanwhile.
+   */
   private finishDrawing(): void {
-    this.canvas?.finish();
+    const job = this.job;
+    if (!job?.newResult) return;
+    this.runJob(job, Number.POSITIVE_INFINITY, true);
   }
 
   private readonly handleClick = (event: MouseEvent): void => {
@@ -169,57 +214,55 @@ export class PriceMarkerPane {
     event.stopPropagation();
     // The tap that ends a drag of the map is no tap on a marker.
     if ((this.map.dragging as DragHandler | undefined)?.moved()) return;
-    const listing = this.listingOf.get(button);
-    if (listing) this.onSelect(listing);
+    const item = this.itemOf.get(button);
+    if (item) this.onSelect(item);
   };
 
   /** The drawn marker under a pointer event, as the topmost button there would be. */
-  private listingAt(event: MouseEvent): HomeProperty | null {
+  private itemAt(event: MouseEvent): MarkerItem | null {
     const drawing = this.drawing;
     if (!drawing || this.map.getZoom() !== drawing.zoom) return null;
     const point = this.map.mouseEventToLayerPoint(event).add(this.map.getPixelOrigin());
-    return (
-      hitTest(drawing.slots, point.x - drawing.left, point.y - drawing.top)?.item.listing ?? null
-    );
+    return hitTest(drawing.slots, point.x - drawing.left, point.y - drawing.top)?.item.item ?? null;
   }
 
   private readonly handleCanvasClick = (event: MouseEvent): void => {
-    const listing = this.listingAt(event);
+    const item = this.itemAt(event);
     // A tap beside the markers is the map's: its own click clears the selection.
-    if (!listing) return;
+    if (!item) return;
     event.stopPropagation();
     if ((this.map.dragging as DragHandler | undefined)?.moved()) return;
-    this.onSelect(listing);
+    this.onSelect(item);
   };
 
   private readonly handleCanvasDoubleClick = (event: MouseEvent): void => {
-    if (this.listingAt(event)) event.stopPropagation();
+    if (this.itemAt(event)) event.stopPropagation();
   };
 
   private readonly handleCanvasHover = (event: MouseEvent): void => {
     if (event.buttons !== 0 || !this.canvas) return;
-    this.canvas.element.style.cursor = this.listingAt(event) ? 'pointer' : '';
+    this.canvas.element.style.cursor = this.itemAt(event) ? 'pointer' : '';
   };
 
   private project(zoom: number): void {
-    const count = this.listings.length;
+    const count = this.items.length;
     if (this.projected.length !== count * 2) this.projected = new Float64Array(count * 2);
     const scale = this.scaleAt(zoom);
     for (let i = 0; i < count; i++) {
-      const unit = this.unitPoint(this.listings[i]!);
+      const unit = this.unitPoint(this.items[i]!);
       this.projected[i * 2] = unit.x * scale;
       this.projected[i * 2 + 1] = unit.y * scale;
     }
     this.projectedZoom = zoom;
   }
 
-  /** Where a listing falls at zoom 0, made once: a search result brings back the same listings. */
-  private unitPoint(listing: HomeProperty): L.Point {
-    let unit = this.unitPoints.get(listing);
+  /** Where an item falls at zoom 0, made once per position: a new result brings back the same. */
+  private unitPoint(item: MarkerItem): L.Point {
+    let unit = this.unitPoints.get(item.position);
     if (!unit) {
-      const { latitude, longitude } = listing.position;
+      const { latitude, longitude } = item.position;
       unit = this.map.project([latitude, longitude], 0);
-      this.unitPoints.set(listing, unit);
+      this.unitPoints.set(item.position, unit);
     }
     return unit;
   }
@@ -260,12 +303,11 @@ export class PriceMarkerPane {
   }
 
   /**
-   * Shows exactly the markers near the view, in listing order: as buttons, or on the canvas
-   * while many stand in the view.
+   * Shows exactly the markers near the view, in item order: as buttons, or on the canvas while
+   * many stand in the view (with the selected one as a button over it).
    */
   private cull(): void {
-    const strings = this.strings;
-    if (!strings) return;
+    if (!this.ready) return;
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     const view = this.map.getPixelBounds();
@@ -286,12 +328,12 @@ export class PriceMarkerPane {
     this.setBox(min!.x - origin.x, min!.y - origin.y, max!.x - min!.x, max!.y - min!.y);
 
     if (onCanvas) {
-      this.culled = this.drawCanvas(view, area, padded, strings);
+      this.culled = this.drawCanvas(view, area, padded);
       this.culledZoom = zoom;
       this.culledOrigin = origin;
-      this.showButtons([], [], strings);
+      this.showButtons(...this.selectedWithin(area, origin));
     } else {
-      this.showButtons(...this.within(area, origin), strings);
+      this.showButtons(...this.within(area, origin));
       this.hideCanvas();
       this.culled = area;
       this.culledZoom = zoom;
@@ -302,7 +344,7 @@ export class PriceMarkerPane {
   private countWithin(bounds: L.Bounds): number {
     const { min, max } = bounds;
     let count = 0;
-    for (let i = 0; i < this.listings.length; i++) {
+    for (let i = 0; i < this.items.length; i++) {
       const x = this.projected[i * 2]!;
       const y = this.projected[i * 2 + 1]!;
       if (x >= min!.x && x <= max!.x && y >= min!.y && y <= max!.y) count++;
@@ -310,53 +352,71 @@ export class PriceMarkerPane {
     return count;
   }
 
-  /** The listings standing in `area`, in listing order, and their layer points. */
-  private within(area: L.Bounds, origin: L.Point): [HomeProperty[], number[]] {
+  /** The items standing in `area`, in item order, and their layer points. */
+  private within(area: L.Bounds, origin: L.Point): [MarkerItem[], number[]] {
     const { min, max } = area;
-    const wanted: HomeProperty[] = [];
+    const wanted: MarkerItem[] = [];
     const positions: number[] = [];
-    for (let i = 0; i < this.listings.length; i++) {
+    for (let i = 0; i < this.items.length; i++) {
       const x = this.projected[i * 2]!;
       const y = this.projected[i * 2 + 1]!;
       if (x < min!.x || x > max!.x || y < min!.y || y > max!.y) continue;
-      wanted.push(this.listings[i]!);
+      wanted.push(this.items[i]!);
       positions.push(x - origin.x, y - origin.y);
     }
     return [wanted, positions];
   }
 
+  /** The selected item, when it stands in `area`, and its layer point. */
+  private selectedWithin(area: L.Bounds, origin: L.Point): [MarkerItem[], number[]] {
+    const i = this.selectedIndex;
+    const item = this.items[i];
+    if (!item) return [[], []];
+    const x = this.projected[i * 2]!;
+    const y = this.projected[i * 2 + 1]!;
+    if (!area.contains([x, y])) return [[], []];
+    return [[item], [x - origin.x, y - origin.y]];
+  }
+
   /** Puts exactly `wanted` in the DOM, in that order, and places them. */
-  private showButtons(
-    wanted: HomeProperty[],
-    positions: number[],
-    strings: AppLocalizations,
-  ): void {
-    const next = new Map<HomeProperty, Placed>();
-    wanted.forEach((listing, i) => {
-      const element = this.elementFor(listing, strings);
-      const old = this.placed.get(listing);
+  private showButtons(wanted: MarkerItem[], positions: number[]): void {
+    const next = new Map<MarkerItem, Placed>();
+    wanted.forEach((item, i) => {
+      const element = this.elementFor(item);
+      const old = this.placed.get(item);
       const placed = old && old.element === element ? old : { element, x: Number.NaN, y: 0 };
+      this.markSelected(item, placed);
       this.place(placed, positions[i * 2]!, positions[i * 2 + 1]!);
-      next.set(listing, placed);
+      next.set(item, placed);
     });
     // Drop the leavers first, so the stayers keep their order and never move (nor lose focus).
     // A focused leaver hands focus to the map, so the keyboard is not thrown back to the page.
-    for (const [listing, placed] of this.placed) {
-      if (next.get(listing) === placed) continue;
+    for (const [item, placed] of this.placed) {
+      if (next.get(item) === placed) continue;
       if (placed.element === document.activeElement) {
         this.map.getContainer().focus({ preventScroll: true });
       }
       placed.element.remove();
     }
     let cursor = this.container.firstChild;
-    for (const listing of wanted) {
-      const element = next.get(listing)!.element;
+    for (const item of wanted) {
+      const element = next.get(item)!.element;
       if (element === cursor) cursor = cursor.nextSibling;
       else this.container.insertBefore(element, cursor);
     }
     this.placed.clear();
-    for (const [listing, placed] of next) this.placed.set(listing, placed);
+    for (const [item, placed] of next) this.placed.set(item, placed);
     this.shown = wanted;
+  }
+
+  /** The selected look and state, and a place above every other marker while selected. */
+  private markSelected(item: MarkerItem, placed: Placed): void {
+    const selected = item.id === this.selectedId;
+    const element = placed.element;
+    if ((element.getAttribute('aria-pressed') === 'true') === selected) return;
+    element.setAttribute('aria-pressed', String(selected));
+    element.classList.toggle('price-marker-selected', selected);
+    element.style.zIndex = String(selected ? SELECTED_Z : placed.y);
   }
 
   private canvasReady(): boolean {
@@ -374,52 +434,86 @@ export class PriceMarkerPane {
 
   /**
    * Draws the markers standing within `area` (and those reaching into it from `reach`) on a
-   * canvas covering `area`, unless it shows them and the whole view already. Returns the area
-   * the canvas covers.
+   * canvas covering `area`, unless it shows them and the whole view already or is being drawn
+   * so. Returns the area the canvas covers or will.
    */
-  private drawCanvas(
-    view: L.Bounds,
-    area: L.Bounds,
-    reach: L.Bounds,
-    strings: AppLocalizations,
-  ): L.Bounds {
+  private drawCanvas(view: L.Bounds, area: L.Bounds, reach: L.Bounds): L.Bounds {
     const canvas = this.canvas!;
     const zoom = this.map.getZoom();
-    const origin = this.map.getPixelOrigin();
-    const style = canvas.element.style;
+    const { items, rtl } = this;
+    const fits = (drawing: Drawing | null | undefined) =>
+      drawing &&
+      drawing.items === items &&
+      drawing.rtl === rtl &&
+      drawing.zoom === zoom &&
+      L.bounds(
+        [drawing.left, drawing.top],
+        [drawing.left + drawing.width, drawing.top + drawing.height],
+      ).contains(view);
     const old = this.drawing;
-    if (
-      old &&
-      old.listings === this.listings &&
-      old.strings === strings &&
-      old.zoom === zoom &&
-      canvas.element.parentNode === this.container
-    ) {
-      const drawn = L.bounds([old.left, old.top], [old.left + old.width, old.top + old.height]);
-      if (drawn.contains(view)) {
-        style.left = `${old.left - origin.x - this.boxLeft}px`;
-        style.top = `${old.top - origin.y - this.boxTop}px`;
-        return drawn;
-      }
+    const onPage = canvas.element.parentNode === this.container;
+    if (fits(this.job?.drawing) || (!this.job && onPage && fits(old))) {
+      this.placeCanvas();
+      const { left, top, width, height } = this.job?.drawing ?? old!;
+      return L.bounds([left, top], [left + width, top + height]);
     }
-    const left = area.min!.x;
-    const top = area.min!.y;
-    const width = area.max!.x - left;
-    const height = area.max!.y - top;
-    style.left = `${left - origin.x - this.boxLeft}px`;
-    style.top = `${top - origin.y - this.boxTop}px`;
-    if (this.family?.strings !== strings) {
-      this.family = { strings, value: getComputedStyle(this.container).fontFamily };
+    if (this.family?.rtl !== rtl) {
+      this.family = { rtl, value: getComputedStyle(this.container).fontFamily };
     }
     canvas.setFamily(this.family.value);
+    const left = area.min!.x;
+    const top = area.min!.y;
+    const drawing: Drawing = {
+      items,
+      rtl,
+      zoom,
+      left,
+      top,
+      width: area.max!.x - left,
+      height: area.max!.y - top,
+      slots: [],
+    };
+    // A new result shows the part in view first; a zoom or a pan draws the whole canvas.
+    const newResult =
+      onPage && old !== null && old.items !== items && old.rtl === rtl && old.zoom === zoom;
+    const inView = {
+      left: view.min!.x - left,
+      top: view.min!.y - top,
+      right: view.max!.x - left,
+      bottom: view.max!.y - top,
+    };
+    this.cancelJob();
+    const job: DrawJob = {
+      drawing,
+      steps: this.drawSteps(drawing, reach, newResult ? inView : null),
+      newResult,
+      shown: false,
+      frame: 0,
+    };
+    this.job = job;
+    if (!onPage) this.container.append(canvas.element);
+    this.placeCanvas();
+    this.runJob(job, DRAW_BUDGET_MS, false);
+    return area;
+  }
+
+  /** Gathers, stacks and draws a drawing's markers, pausing now and then. */
+  private *drawSteps(
+    drawing: Drawing,
+    reach: L.Bounds,
+    first: { left: number; top: number; right: number; bottom: number } | null,
+  ): Generator<DrawStep | undefined, void> {
+    const canvas = this.canvas!;
+    const { items, rtl, left, top, width, height } = drawing;
     const { min, max } = reach;
+    const projected = this.projected;
     const slots: MarkerSlot<Tagged>[] = [];
-    for (let i = 0; i < this.listings.length; i++) {
-      const x = this.projected[i * 2]!;
-      const y = this.projected[i * 2 + 1]!;
+    for (let i = 0; i < items.length; i++) {
+      if (i % ITEMS_A_STEP === ITEMS_A_STEP - 1) yield 'pause';
+      const x = projected[i * 2]!;
+      const y = projected[i * 2 + 1]!;
       if (x < min!.x || x > max!.x || y < min!.y || y > max!.y) continue;
-      const listing = this.listings[i]!;
-      const tagged = this.tagFor(listing, strings);
+      const tagged = this.tagFor(items[i]!, rtl);
       const tagWidth = tagged.tag.width;
       const box = markerBox(x, y, tagWidth);
       slots.push({
@@ -430,35 +524,68 @@ export class PriceMarkerPane {
         width: tagWidth,
       });
     }
-    const shown = uncovered(sortForDrawing(slots), width, height);
-    const rtl = strings.localeName === 'ar';
-    // A new result shows the part in view first; after a zoom or a pan the whole canvas is
-    // drawn at once, as the next gesture may come any moment.
-    const newResult =
-      old !== null &&
-      old.listings !== this.listings &&
-      old.strings === strings &&
-      old.zoom === zoom &&
-      canvas.element.parentNode === this.container;
-    const inView = {
-      left: view.min!.x - left,
-      top: view.min!.y - top,
-      right: view.max!.x - left,
-      bottom: view.max!.y - top,
-    };
-    canvas.draw(shown, (tagged) => tagged.tag, width, height, rtl, newResult ? inView : null);
-    if (canvas.element.parentNode !== this.container) this.container.append(canvas.element);
-    this.drawing = {
-      listings: this.listings,
-      strings,
-      zoom,
-      left,
-      top,
-      width,
-      height,
-      slots: shown,
-    };
-    return area;
+    yield 'pause';
+    sortForDrawing(slots);
+    const shown: ShownSlot<Tagged>[] = yield* uncoveredSteps(slots, width, height);
+    drawing.slots = shown;
+    yield* canvas.drawSteps(shown, (tagged) => tagged.tag, width, height, rtl, first);
+  }
+
+  /**
+   * Runs a drawing for `budget` milliseconds, or to its end; what is left goes on in the next
+   * frame. The canvas shows it once done, or at its `show`, the rest then waiting a frame more.
+   */
+  private runJob(job: DrawJob, budget: number, toEnd: boolean): void {
+    cancelAnimationFrame(job.frame);
+    const until = performance.now() + budget;
+    for (;;) {
+      const step = job.steps.next();
+      if (step.done) {
+        this.job = null;
+        this.showDrawing(job.drawing);
+        return;
+      }
+      if (step.value === 'show' && !toEnd) {
+        job.shown = true;
+        this.showDrawing(job.drawing);
+        // The frame coming may be the one that shows the first part: the rest starts after it.
+        job.frame = requestAnimationFrame(() => {
+          job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
+        });
+        return;
+      }
+      if (performance.now() >= until) {
+        job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
+        return;
+      }
+    }
+  }
+
+  private showDrawing(drawing: Drawing): void {
+    this.canvas!.show();
+    this.drawing = drawing;
+    this.placeCanvas();
+  }
+
+  private cancelJob(): void {
+    if (!this.job) return;
+    cancelAnimationFrame(this.job.frame);
+    this.job = null;
+  }
+
+  /**
+   * Places the canvas where the drawing it shows belongs at the present zoom: a drawing made at
+   * another zoom is scaled along until the one for this zoom is ready.
+   */
+  private placeCanvas(): void {
+    const drawing = this.drawing;
+    if (!drawing || !this.canvas) return;
+    const scale = this.scaleAt(this.map.getZoom()) / this.scaleAt(drawing.zoom);
+    const origin = this.map.getPixelOrigin();
+    const style = this.canvas.element.style;
+    style.left = `${drawing.left * scale - origin.x - this.boxLeft}px`;
+    style.top = `${drawing.top * scale - origin.y - this.boxTop}px`;
+    style.transform = scale === 1 ? '' : `scale(${scale})`;
   }
 
   /**
@@ -466,34 +593,38 @@ export class PriceMarkerPane {
    * frames' time, and a zoom back out would pay it again.
    */
   private hideCanvas(): void {
-    if (!this.canvas || !this.drawing) return;
+    this.cancelJob();
+    if (this.canvas?.element.parentNode !== this.container) return;
     this.canvas.element.remove();
     this.drawing = null;
   }
 
-  private tagFor(listing: HomeProperty, strings: AppLocalizations): Tagged {
-    return madeOnce(this.tags, listing, strings.localeName, () => {
-      const { amount, label } = priceTagParts(listing, strings);
-      return { listing, tag: this.canvas!.measure(amount, label, strings.localeName === 'ar') };
-    });
+  private tagFor(item: MarkerItem, rtl: boolean): Tagged {
+    let tagged = this.tags.get(item);
+    if (!tagged) {
+      tagged = { item, tag: this.canvas!.measure(item.amount, item.label, rtl) };
+      this.tags.set(item, tagged);
+    }
+    return tagged;
   }
 
   /** Follows a continuous zoom (pinch, fly): only the markers in the DOM move. */
   private relayout(): void {
     // A zoom animation's carry of the whole container ends here.
     this.container.style.transform = '';
+    if (!this.ready) return;
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     // Placing buttons that the canvas is about to replace would lay them all out for nothing.
-    if (this.drawing || this.countWithin(this.map.getPixelBounds()) > CANVAS_ABOVE) {
+    if (this.drawing || this.job || this.countWithin(this.map.getPixelBounds()) > CANVAS_ABOVE) {
       this.cull();
       return;
     }
     const origin = this.map.getPixelOrigin();
     const scale = this.scaleAt(zoom);
-    for (const listing of this.shown) {
-      const unit = this.unitPoint(listing);
-      this.place(this.placed.get(listing)!, unit.x * scale - origin.x, unit.y * scale - origin.y);
+    for (const item of this.shown) {
+      const unit = this.unitPoint(item);
+      this.place(this.placed.get(item)!, unit.x * scale - origin.x, unit.y * scale - origin.y);
     }
   }
 
@@ -538,51 +669,33 @@ export class PriceMarkerPane {
     const style = placed.element.style;
     style.left = `${left}px`;
     style.top = `${top}px`;
-    // Lower markers are drawn over higher ones.
-    style.zIndex = String(top);
+    // Lower markers are drawn over higher ones; the selected one over them all.
+    if (placed.element.getAttribute('aria-pressed') !== 'true') style.zIndex = String(top);
   }
 
-  private elementFor(listing: HomeProperty, strings: AppLocalizations): HTMLButtonElement {
-    return madeOnce(this.made, listing, strings.localeName, () => {
-      const element = buildMarker(listing, strings);
-      this.listingOf.set(element, listing);
-      return element;
-    });
+  private elementFor(item: MarkerItem): HTMLButtonElement {
+    let element = this.made.get(item);
+    if (!element) {
+      element = buildMarker(item);
+      this.made.set(item, element);
+      this.itemOf.set(element, item);
+    }
+    return element;
   }
 }
 
-/** What `make` gives for a listing in a language, made the first time it is asked for. */
-function madeOnce<T>(
-  cache: WeakMap<HomeProperty, Map<string, T>>,
-  listing: HomeProperty,
-  language: string,
-  make: () => T,
-): T {
-  let byLanguage = cache.get(listing);
-  if (!byLanguage) {
-    byLanguage = new Map();
-    cache.set(listing, byLanguage);
-  }
-  let made = byLanguage.get(language);
-  if (made === undefined) {
-    made = make();
-    byLanguage.set(language, made);
-  }
-  return made;
-}
-
-function buildMarker(listing: HomeProperty, strings: AppLocalizations): HTMLButtonElement {
-  const { amount, label } = priceTagParts(listing, strings);
+function buildMarker(item: MarkerItem): HTMLButtonElement {
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'price-marker';
-  button.setAttribute('aria-label', markerName(listing, strings));
+  button.setAttribute('aria-label', item.name);
+  button.setAttribute('aria-pressed', 'false');
   const pill = document.createElement('span');
   pill.className = 'price-marker-pill';
   const amountText = document.createElement('bdi');
   amountText.dir = 'ltr';
-  amountText.textContent = amount;
-  pill.append(amountText, ` ${label}`);
+  amountText.textContent = item.amount;
+  pill.append(amountText, ` ${item.label}`);
   // The pin below the pill is the button's own background: fewer elements to style per marker.
   button.append(pill);
   return button;
