@@ -19,8 +19,3 @@ export interface MarkerItem {
   /** The accessible name of the marker. */
   readonly name: string;
 }
-
-/** How a set of marker items is written: the canvas lays out right-to-left labels itself. */
-export interface MarkerText {
-  readonly rtl: boolean;
-}

@@ -89,16 +89,32 @@ function pinImage(scale: number, colours: MarkerColours): HTMLCanvasElement {
   return image;
 }
 
+/** One of the two canvases, with its context. */
+interface Layer {
+  readonly element: HTMLCanvasElement;
+  readonly context: CanvasRenderingContext2D;
+}
+
+function layer(): Layer {
+  const element = document.createElement('canvas');
+  element.className = 'price-marker-canvas';
+  // The chips below the map name every listing; the drawing is only a picture of them.
+  element.setAttribute('aria-hidden', 'true');
+  return { element, context: element.getContext('2d')! };
+}
+
 /**
- * Draws price markers on one canvas, looking as the buttons do: the same pin, pill, shadow and
- * text, at the device's pixel ratio. A drawing is made on a canvas out of the page, step by step,
- * and copied onto the one shown when it is ready: the markers shown never look half drawn.
+ * Draws price markers on a canvas, looking as the buttons do: the same pin, pill, shadow and
+ * text, at the device's pixel ratio. A drawing is made step by step on a second canvas out of
+ * the page, which takes the shown one's place when it is ready: the markers on show never look
+ * half drawn, and nothing is copied.
  */
 export class MarkerCanvas {
-  private readonly context: CanvasRenderingContext2D;
-  /** Where drawings are made; the element shows the last one copied from it. */
-  private readonly back: HTMLCanvasElement;
-  private readonly backContext: CanvasRenderingContext2D;
+  private front: Layer;
+  /** Where the next drawing is made. */
+  private back: Layer;
+  /** The canvas the last drawing was made on, until it is shown. */
+  private drawn: Layer | null = null;
   /** Pill images by width, most recently used last, and the pin, for `imageScale`. */
   private readonly images = new Map<number, HTMLCanvasElement>();
   private pin: HTMLCanvasElement | null = null;
@@ -108,23 +124,27 @@ export class MarkerCanvas {
   /** From the pill's top to the text's baseline. */
   private baseline = 0;
 
-  private constructor(
-    readonly element: HTMLCanvasElement,
-    private readonly colours: MarkerColours,
-  ) {
-    this.context = element.getContext('2d')!;
-    this.back = document.createElement('canvas');
-    this.backContext = this.back.getContext('2d')!;
+  private constructor(private readonly colours: MarkerColours) {
+    this.front = layer();
+    this.back = layer();
   }
 
   /** A canvas, or null where the browser cannot draw on one. */
   static create(colours: MarkerColours = MARKER_COLOURS): MarkerCanvas | null {
-    const element = document.createElement('canvas');
-    if (typeof Path2D === 'undefined' || !element.getContext('2d')) return null;
-    element.className = 'price-marker-canvas';
-    // The chips below the map name every listing; the drawing is only a picture of them.
-    element.setAttribute('aria-hidden', 'true');
-    return new MarkerCanvas(element, colours);
+    if (typeof Path2D === 'undefined' || !document.createElement('canvas').getContext('2d')) {
+      return null;
+    }
+    return new MarkerCanvas(colours);
+  }
+
+  /** The canvas on show (or to be put on show). */
+  get element(): HTMLCanvasElement {
+    return this.front.element;
+  }
+
+  /** Both canvases, which take turns on show: listen to both. */
+  get elements(): readonly HTMLCanvasElement[] {
+    return [this.front.element, this.back.element];
   }
 
   /** Sets the pills' font family (the buttons inherit theirs from the map). */
@@ -132,7 +152,7 @@ export class MarkerCanvas {
     if (family === this.family) return;
     this.family = family;
     this.widths.clear();
-    const context = this.context;
+    const context = this.front.context;
     context.font = this.font();
     const metrics = context.measureText('');
     const ascent = metrics.fontBoundingBoxAscent;
@@ -158,7 +178,8 @@ export class MarkerCanvas {
   /**
    * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels) for a canvas of
    * `width` x `height` CSS pixels, a few hundred markers a step. Given `first`, what lies in it is
-   * drawn first and shown (`show`), then the rest; `show` copies the drawing to the element.
+   * drawn first and shown (`show`), then the rest. Drawn on the canvas on show when `onShow`
+   * (nothing is shown yet), else on the other one, which `show` puts in its place.
    */
   *drawSteps<T>(
     bottomToTop: readonly ShownSlot<T>[],
@@ -167,17 +188,22 @@ export class MarkerCanvas {
     height: number,
     rtl: boolean,
     first: Area | null,
+    onShow: boolean,
   ): Generator<DrawStep, void> {
     const scale = window.devicePixelRatio || 1;
-    const back = this.back;
+    const target = onShow ? this.front : this.back;
+    this.drawn = target;
+    const { element, context } = target;
     const deviceWidth = Math.ceil(width * scale);
     const deviceHeight = Math.ceil(height * scale);
-    if (back.width !== deviceWidth || back.height !== deviceHeight) {
-      back.width = deviceWidth;
-      back.height = deviceHeight;
+    if (element.width !== deviceWidth || element.height !== deviceHeight) {
+      element.width = deviceWidth;
+      element.height = deviceHeight;
+      element.style.width = `${deviceWidth / scale}px`;
+      element.style.height = `${deviceHeight / scale}px`;
     } else {
-      this.backContext.setTransform(1, 0, 0, 1, 0, 0);
-      this.backContext.clearRect(0, 0, deviceWidth, deviceHeight);
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.clearRect(0, 0, deviceWidth, deviceHeight);
     }
     if (this.imageScale !== scale || !this.pin) {
       this.images.clear();
@@ -186,7 +212,7 @@ export class MarkerCanvas {
     }
     const whole = { left: 0, top: 0, right: deviceWidth, bottom: deviceHeight };
     if (!first) {
-      yield* this.drawPart(bottomToTop, tagOf, rtl, scale, whole);
+      yield* this.drawPart(context, bottomToTop, tagOf, rtl, scale, whole);
       return;
     }
     // Whole device pixels, so the parts meet without a seam.
@@ -202,36 +228,32 @@ export class MarkerCanvas {
       { left: right, top, right: deviceWidth, bottom },
     ].filter((part) => part.right > part.left && part.bottom > part.top);
     for (const [i, part] of parts.entries()) {
+      // Once shown, the rest is drawn on the canvas on show.
       if (i === 1) yield 'show';
-      yield* this.drawPart(bottomToTop, tagOf, rtl, scale, part);
+      yield* this.drawPart(context, bottomToTop, tagOf, rtl, scale, part);
     }
   }
 
-  /** Shows what has been drawn so far. */
+  /** Puts the last drawing on show in the place of the one before. */
   show(): void {
-    const { back, element } = this;
-    const scale = window.devicePixelRatio || 1;
-    if (element.width !== back.width || element.height !== back.height) {
-      element.width = back.width;
-      element.height = back.height;
-      element.style.width = `${back.width / scale}px`;
-      element.style.height = `${back.height / scale}px`;
-    } else {
-      this.context.setTransform(1, 0, 0, 1, 0, 0);
-      this.context.clearRect(0, 0, element.width, element.height);
-    }
-    if (back.width > 0 && back.height > 0) this.context.drawImage(back, 0, 0);
+    const drawn = this.drawn;
+    this.drawn = null;
+    if (!drawn || drawn === this.front) return;
+    const old = this.front;
+    this.front = drawn;
+    this.back = old;
+    if (old.element.parentNode) old.element.replaceWith(drawn.element);
   }
 
   /** Draws the markers that show within `part`, in device pixels, and nothing outside it. */
   private *drawPart<T>(
+    context: CanvasRenderingContext2D,
     bottomToTop: readonly ShownSlot<T>[],
     tagOf: (item: T) => MeasuredTag,
     rtl: boolean,
     scale: number,
     part: Area,
   ): Generator<DrawStep, void> {
-    const context = this.backContext;
     const pin = this.pin!;
     const pad = Math.ceil(SHADOW_REACH * scale);
     context.save();
@@ -267,6 +289,7 @@ export class MarkerCanvas {
       // The pin first: the pill and its shadow lie over its top.
       if (slot.pinShows) {
         this.drawWithin(
+          context,
           pin,
           Math.round(left + span / 2 - (PIN_SIZE * scale) / 2),
           Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale),
@@ -274,7 +297,7 @@ export class MarkerCanvas {
           scale,
         );
       }
-      this.drawWithin(this.image(span, scale, pad), left - pad, top - pad, bounds, scale);
+      this.drawWithin(context, this.image(span, scale, pad), left - pad, top - pad, bounds, scale);
       if (!slot.textShows) continue;
       // Text keeps its fractional position, as in the buttons, whose boxes snap to pixels.
       const textLeft = slot.left + PILL_PAD_X;
@@ -294,6 +317,7 @@ export class MarkerCanvas {
 
   /** Draws the part of `image` within `bounds`, its top left corner at (x, y), in device pixels. */
   private drawWithin(
+    context: CanvasRenderingContext2D,
     image: HTMLCanvasElement,
     x: number,
     y: number,
@@ -307,7 +331,7 @@ export class MarkerCanvas {
     if (width <= 0 || height <= 0) return;
     // Given in CSS pixels, landing on whole device pixels at one to one.
     const unit = 1 / scale;
-    this.backContext.drawImage(
+    context.drawImage(
       image,
       left - x,
       top - y,
@@ -322,7 +346,8 @@ export class MarkerCanvas {
 
   /** Empties the canvas and gives back its memory. */
   clear(): void {
-    for (const canvas of [this.element, this.back]) {
+    this.drawn = null;
+    for (const { element: canvas } of [this.front, this.back]) {
       canvas.width = 0;
       canvas.height = 0;
     }
@@ -348,7 +373,7 @@ export class MarkerCanvas {
     const key = rtl ? `r${text}` : `l${text}`;
     let width = this.widths.get(key);
     if (width === undefined) {
-      const context = this.context;
+      const context = this.front.context;
       context.font = this.font();
       context.direction = rtl ? 'rtl' : 'ltr';
       width = context.measureText(text).width;

@@ -121,6 +121,39 @@ describe('PriceMarkerPane', () => {
   });
 });
 
+describe('PriceMarkerPane selection', () => {
+  const pressed = (map: L.Map) =>
+    buttons(map)
+      .filter((b) => b.getAttribute('aria-pressed') === 'true')
+      .map((b) => b.getAttribute('aria-label'));
+
+  it('marks the selected marker pressed and above the others, in either language, until cleared', () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const east = testListing({ title: 'East', position: { latitude: 33.5, longitude: 36.305 } });
+    show(pane, [near, east], en);
+    expect(pressed(map)).toEqual([]);
+    pane.setSelected('Near');
+    expect(pressed(map)).toEqual(['Near, $78 Daily rent']);
+    const [nearButton, eastButton] = buttons(map) as HTMLElement[];
+    expect(nearButton!.classList.contains('price-marker-selected')).toBe(true);
+    expect(Number(nearButton!.style.zIndex)).toBeGreaterThan(Number(eastButton!.style.zIndex));
+
+    show(pane, [near, east], ar);
+    expect(pressed(map)).toEqual(['Near، $78 إيجار يومي']);
+    pane.setSelected('East');
+    expect(pressed(map)).toEqual(['East، $- للبيع']);
+    pane.setSelected(null);
+    expect(pressed(map)).toEqual([]);
+    const top = (buttons(map) as HTMLElement[]).map((b) => b.style.zIndex);
+    expect(top).toEqual(
+      (buttons(map) as HTMLElement[]).map((b) => String(parseFloat(b.style.top))),
+    );
+    pane.remove();
+    map.remove();
+  });
+});
+
 describe('PriceMarkerPane on a canvas', () => {
   let drawnTexts: string[];
 
@@ -260,6 +293,49 @@ describe('PriceMarkerPane on a canvas', () => {
     const drawn = drawnTexts.length;
     await frames(6);
     expect(drawnTexts).toHaveLength(drawn);
+    pane.remove();
+    map.remove();
+  });
+
+  it('keeps the selected marker a pressed button over the drawing', () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const many = crowd(CANVAS_ABOVE + 1);
+    show(pane, many, en);
+    pane.setSelected('Crowd 5');
+    expect(canvasOf(map)).not.toBeNull();
+    expect(names(map)).toEqual(['Crowd 5, $5 Daily rent']);
+    expect(buttons(map)[0]!.getAttribute('aria-pressed')).toBe('true');
+    pane.setSelected(null);
+    expect(buttons(map)).toEqual([]);
+    pane.remove();
+    map.remove();
+  });
+
+  it('spreads a long drawing over frames, the last one shown and scaled along meanwhile', async () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const many = crowd(CANVAS_ABOVE + 1);
+    show(pane, many, en);
+    const canvas = canvasOf(map)!;
+    expect(drawnTexts).toContain('$300 Daily rent');
+
+    // Every look at the clock finds a slice's budget spent.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 50));
+    drawnTexts = [];
+    map.setZoom(13, { animate: false });
+    expect(drawnTexts).toEqual([]);
+    expect(canvasOf(map)).toBe(canvas);
+    expect(canvas.style.transform).toBe('scale(0.5)');
+    for (let frame = 0; frame < 40 && canvasOf(map) === canvas; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    // The new drawing takes the old one's place, at its own scale.
+    expect(canvasOf(map)).not.toBe(canvas);
+    expect(canvasOf(map)!.style.transform).toBe('');
+    expect(map.getContainer().querySelectorAll('canvas')).toHaveLength(1);
+    expect(drawnTexts).toContain('$300 Daily rent');
     pane.remove();
     map.remove();
   });

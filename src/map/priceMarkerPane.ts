@@ -180,10 +180,11 @@ export class PriceMarkerPane {
     this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
     this.cancelJob();
     if (this.canvas) {
-      const element = this.canvas.element;
-      element.removeEventListener('click', this.handleCanvasClick);
-      element.removeEventListener('dblclick', this.handleCanvasDoubleClick);
-      element.removeEventListener('mousemove', this.handleCanvasHover);
+      for (const element of this.canvas.elements) {
+        element.removeEventListener('click', this.handleCanvasClick);
+        element.removeEventListener('dblclick', this.handleCanvasDoubleClick);
+        element.removeEventListener('mousemove', this.handleCanvasHover);
+      }
       this.canvas.clear();
     }
     this.container.remove();
@@ -422,8 +423,7 @@ export class PriceMarkerPane {
   private canvasReady(): boolean {
     if (this.canvas === undefined) {
       this.canvas = MarkerCanvas.create();
-      if (this.canvas) {
-        const element = this.canvas.element;
+      for (const element of this.canvas?.elements ?? []) {
         element.addEventListener('click', this.handleCanvasClick);
         element.addEventListener('dblclick', this.handleCanvasDoubleClick);
         element.addEventListener('mousemove', this.handleCanvasHover);
@@ -485,7 +485,8 @@ export class PriceMarkerPane {
     this.cancelJob();
     const job: DrawJob = {
       drawing,
-      steps: this.drawSteps(drawing, reach, newResult ? inView : null),
+      // With nothing on show there is nothing to keep: the drawing is made where it shows.
+      steps: this.drawSteps(drawing, reach, newResult ? inView : null, !onPage || old === null),
       newResult,
       shown: false,
       frame: 0,
@@ -502,6 +503,7 @@ export class PriceMarkerPane {
     drawing: Drawing,
     reach: L.Bounds,
     first: { left: number; top: number; right: number; bottom: number } | null,
+    onShow: boolean,
   ): Generator<DrawStep | undefined, void> {
     const canvas = this.canvas!;
     const { items, rtl, left, top, width, height } = drawing;
@@ -528,7 +530,7 @@ export class PriceMarkerPane {
     sortForDrawing(slots);
     const shown: ShownSlot<Tagged>[] = yield* uncoveredSteps(slots, width, height);
     drawing.slots = shown;
-    yield* canvas.drawSteps(shown, (tagged) => tagged.tag, width, height, rtl, first);
+    yield* canvas.drawSteps(shown, (tagged) => tagged.tag, width, height, rtl, first, onShow);
   }
 
   /**
