@@ -92,21 +92,27 @@ function offersKey(listing: HomeProperty, offer: OfferType): boolean {
   }
 }
 
-/** The facts of a listing the index keeps, by position. */
+/** The facts of a listing the index keeps, by their place in `HOME_FIELDS`. */
 const FURNISHED = 0;
 const UNFURNISHED = 1;
 const TODAY = 2;
 const ANY_PRICE = 3;
+const DAILY = 4;
+const MONTHLY = 5;
+const SALE = 6;
 const TYPE = 0;
 const ROOMS = 0;
 const FIRST_PRICE = 1;
+const DAILY_PRICE = 2;
+const MONTHLY_PRICE = 3;
+const SALE_PRICE = 4;
 
 /** Per offer: its flag (the listing has that price) and its price's number column. */
 const OFFER_FIELDS: ReadonlyMap<string, { readonly flag: number; readonly price: number }> =
   new Map([
-    [OfferType.DailyRent, { flag: 4, price: 2 }],
-    [OfferType.MonthlyRent, { flag: 5, price: 3 }],
-    [OfferType.ForSale, { flag: 6, price: 4 }],
+    [OfferType.DailyRent, { flag: DAILY, price: DAILY_PRICE }],
+    [OfferType.MonthlyRent, { flag: MONTHLY, price: MONTHLY_PRICE }],
+    [OfferType.ForSale, { flag: SALE, price: SALE_PRICE }],
   ]);
 
 /** What the map's filters read of a listing, for the index of a long list. */

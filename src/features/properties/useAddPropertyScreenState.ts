@@ -6,6 +6,7 @@ import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform, type PickFailure, type PickedPhoto, type PickResult } from '../../platform';
 import { releasePickedPhoto } from '../../platform/photoPicker';
 import { settledPick } from '../../platform/pickerResult';
+import { isDisplayType } from './catalogs';
 import {
   checkSubmission,
   chooseDisplayType,
@@ -103,7 +104,9 @@ export function useAddPropertyScreenState() {
     [form],
   );
 
-  const chooseDisplay = useCallback((displayType: string) => {
+  const chooseDisplay = useCallback((key: string) => {
+    if (!isDisplayType(key)) return;
+    const displayType = key;
     const staying = priceFields(displayType);
     const leaving = priceFields(latest.current.form.displayType).filter(
       (f) => !staying.includes(f),
