@@ -40,7 +40,7 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
 export type DrawStep = 'pause' | 'show';
 
 /** Slots drawn between two pauses. */
-const SLOTS_A_STEP = 256;
+const SLOTS_A_STEP = 32;
 
 /** A marker's price tag, measured as the button lays it out. */
 export interface MeasuredTag {

@@ -173,7 +173,7 @@ function openArea(
 }
 
 /** Slots looked at between two checks of the time in `uncoveredSteps`. */
-const SLOTS_A_STEP = 512;
+const SLOTS_A_STEP = 128;
 
 /**
  * The markers of `bottomToTop` that show at least one pixel within a `width` x `height` area at

@@ -39,9 +39,9 @@ const CANVAS_MARGIN_PX = 192;
  * Work on a drawing per frame, in milliseconds: a zoom out brings every listing into view, and
  * drawing them all at once would hold the frame for most of a second.
  */
-const DRAW_BUDGET_MS = 10;
+const DRAW_BUDGET_MS = 8;
 /** Listings looked at between two checks of the time while gathering a drawing's markers. */
-const ITEMS_A_STEP = 2048;
+const ITEMS_A_STEP = 512;
 /** Above the markers of the view, buttons and canvas alike. */
 const SELECTED_Z = 1_000_000;
 
@@ -125,6 +125,7 @@ export class PriceMarkerPane {
   private job: DrawJob | null = null;
   private readonly tags = new WeakMap<MarkerItem, Tagged>();
   private readonly unitPoints = new WeakMap<GeoPoint, L.Point>();
+  private readonly unitLists = new WeakMap<readonly MarkerItem[], Float64Array>();
   private family: { rtl: boolean; value: string } | null = null;
 
   constructor(
@@ -248,13 +249,25 @@ export class PriceMarkerPane {
   private project(zoom: number): void {
     const count = this.items.length;
     if (this.projected.length !== count * 2) this.projected = new Float64Array(count * 2);
+    const units = this.unitPointsOf(this.items);
     const scale = this.scaleAt(zoom);
-    for (let i = 0; i < count; i++) {
-      const unit = this.unitPoint(this.items[i]!);
-      this.projected[i * 2] = unit.x * scale;
-      this.projected[i * 2 + 1] = unit.y * scale;
-    }
+    for (let i = 0; i < count * 2; i++) this.projected[i] = units[i]! * scale;
     this.projectedZoom = zoom;
+  }
+
+  /** Every item's zoom-0 point, x then y, made once per list: a zoom then only scales them. */
+  private unitPointsOf(items: readonly MarkerItem[]): Float64Array {
+    let units = this.unitLists.get(items);
+    if (!units) {
+      units = new Float64Array(items.length * 2);
+      for (let i = 0; i < items.length; i++) {
+        const unit = this.unitPoint(items[i]!);
+        units[i * 2] = unit.x;
+        units[i * 2 + 1] = unit.y;
+      }
+      this.unitLists.set(items, units);
+    }
+    return units;
   }
 
   /** Where an item falls at zoom 0, made once per position: a new result brings back the same. */
