@@ -130,7 +130,7 @@ export class MarkerCanvas {
   }
 
   /** A canvas, or null where the browser cannot draw on one. */
-  static create(colours: MarkerColours = MARKER_COLOURS): MarkerCanvas | null {
+  static create(colours: MarkerColours): MarkerCanvas | null {
     if (typeof Path2D === 'undefined' || !document.createElement('canvas').getContext('2d')) {
       return null;
     }

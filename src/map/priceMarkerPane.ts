@@ -1,6 +1,12 @@
 import L from 'leaflet';
 import type { GeoPoint, MarkerItem } from './markerItem';
-import { MarkerCanvas, type DrawStep, type MeasuredTag } from './priceMarkerCanvas';
+import {
+  MARKER_COLOURS,
+  MarkerCanvas,
+  type DrawStep,
+  type MarkerColours,
+  type MeasuredTag,
+} from './priceMarkerCanvas';
 import {
   hitTest,
   markerBox,
@@ -130,9 +136,11 @@ export class PriceMarkerPane {
   private readonly unitLists = new WeakMap<readonly MarkerItem[], Float64Array>();
   private family: { rtl: boolean; value: string } | null = null;
 
+  /** `colours` are the canvas's, which cannot read the stylesheet's: keep them the same. */
   constructor(
     private readonly map: L.Map,
     private readonly onSelect: (item: MarkerItem) => void,
+    private readonly colours: MarkerColours = MARKER_COLOURS,
   ) {
     let pane = map.getPane(PANE);
     if (!pane) {
@@ -438,7 +446,7 @@ export class PriceMarkerPane {
 
   private canvasReady(): boolean {
     if (this.canvas === undefined) {
-      this.canvas = MarkerCanvas.create();
+      this.canvas = MarkerCanvas.create(this.colours);
       for (const element of this.canvas?.elements ?? []) {
         element.addEventListener('click', this.handleCanvasClick);
         element.addEventListener('dblclick', this.handleCanvasDoubleClick);
