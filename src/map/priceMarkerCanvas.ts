@@ -240,6 +240,8 @@ export class MarkerCanvas {
    */
   prepareBack(): void {
     const { front, back } = this;
+    // Not while a drawing is being made on it.
+    if (this.drawn === back) return;
     if (back.element.width === front.element.width && back.element.height === front.element.height)
       return;
     back.element.width = front.element.width;

@@ -86,8 +86,6 @@ interface DrawJob {
   readonly steps: Generator<DrawStep | undefined, void>;
   /** A new result shows its part in view first; the rest may be asked for at once. */
   readonly newResult: boolean;
-  /** Past its first `show`: what is left lies beyond the view. */
-  shown: boolean;
   frame: number;
 }
 
@@ -512,7 +510,6 @@ export class PriceMarkerPane {
       // With nothing on show there is nothing to keep: the drawing is made where it shows.
       steps: this.drawSteps(drawing, reach, newResult ? inView : null, !onPage || old === null),
       newResult,
-      shown: false,
       frame: 0,
     };
     this.job = job;
@@ -572,7 +569,6 @@ export class PriceMarkerPane {
         return;
       }
       if (step.value === 'show' && !toEnd) {
-        job.shown = true;
         this.showDrawing(job.drawing);
         // The frame coming may be the one that shows the first part: the rest starts after it.
         job.frame = requestAnimationFrame(() => {
