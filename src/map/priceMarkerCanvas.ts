@@ -234,21 +234,6 @@ export class MarkerCanvas {
     }
   }
 
-  /**
-   * Gives the other canvas the size of the one on show, and its memory, which the browser takes
-   * at the first drawing on it (some 70 ms at 4x): best done while nothing else is going on.
-   */
-  prepareBack(): void {
-    const { front, back } = this;
-    // Not while a drawing is being made on it.
-    if (this.drawn === back) return;
-    if (back.element.width === front.element.width && back.element.height === front.element.height)
-      return;
-    back.element.width = front.element.width;
-    back.element.height = front.element.height;
-    back.context.clearRect(0, 0, 1, 1);
-  }
-
   /** Puts the last drawing on show in the place of the one before. */
   show(): void {
     const drawn = this.drawn;

@@ -127,8 +127,6 @@ export class PriceMarkerPane {
   /** What the canvas shows, and what is being drawn to replace it. */
   private drawing: Drawing | null = null;
   private job: DrawJob | null = null;
-  /** The idle callback preparing the canvas for the next drawing, or 0. */
-  private idle = 0;
   private readonly tags = new WeakMap<MarkerItem, Tagged>();
   private readonly unitPoints = new WeakMap<GeoPoint, L.Point>();
   private readonly unitLists = new WeakMap<readonly MarkerItem[], Float64Array>();
@@ -188,7 +186,6 @@ export class PriceMarkerPane {
     this.container.removeEventListener('click', this.handleClick);
     this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
     this.cancelJob();
-    if (this.idle !== 0) cancelIdleCallback(this.idle);
     if (this.canvas) {
       for (const element of this.canvas.elements) {
         element.removeEventListener('click', this.handleCanvasClick);
@@ -584,16 +581,9 @@ export class PriceMarkerPane {
   }
 
   private showDrawing(drawing: Drawing): void {
-    const canvas = this.canvas!;
-    canvas.show();
+    this.canvas!.show();
     this.drawing = drawing;
     this.placeCanvas();
-    if (typeof requestIdleCallback === 'function' && this.idle === 0) {
-      this.idle = requestIdleCallback(() => {
-        this.idle = 0;
-        canvas.prepareBack();
-      });
-    }
   }
 
   private cancelJob(): void {
