@@ -198,6 +198,57 @@ for (const language of ['en', 'ar'] as const) {
       await expect(card(page)).toBeHidden();
     });
 
+    test('the selected listing’s marker and chip look and read as pressed while its card is open', async ({
+      page,
+    }) => {
+      await openShell(page, { language });
+      const flatMarker = page.getByRole('button', { name: t.flatMarker, exact: true });
+      const villaMarker = page.getByRole('button', { name: t.villaMarker, exact: true });
+      const flatChip = page.getByRole('button', { name: t.flatChip, exact: true });
+      const villaChip = page.getByRole('button', { name: t.villaChip, exact: true });
+      const pill = (marker: typeof flatMarker) => marker.locator('.price-marker-pill');
+      for (const control of [flatMarker, villaMarker, flatChip, villaChip]) {
+        await expect(control).toHaveAttribute('aria-pressed', 'false');
+      }
+      await expect(pill(villaMarker)).toHaveCSS('background-color', 'rgb(255, 56, 92)');
+      const sizes = async () =>
+        Promise.all(
+          [pill(villaMarker), villaChip].map(async (control) => {
+            const box = (await control.boundingBox())!;
+            return [Math.round(box.width), Math.round(box.height)];
+          }),
+        );
+      const before = await sizes();
+
+      await villaMarker.click();
+      await expect(card(page)).toContainText('Malki Family Villa');
+      await expect(villaMarker).toHaveAttribute('aria-pressed', 'true');
+      await expect(villaChip).toHaveAttribute('aria-pressed', 'true');
+      await expect(flatMarker).toHaveAttribute('aria-pressed', 'false');
+      await expect(flatChip).toHaveAttribute('aria-pressed', 'false');
+      // Inverted: white pill with brand text on the map, a brand chip with white text.
+      await expect(pill(villaMarker)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await expect(pill(villaMarker)).toHaveCSS('color', 'rgb(255, 56, 92)');
+      await expect(villaChip).toHaveCSS('background-color', 'rgb(255, 56, 92)');
+      await expect(villaChip).toHaveCSS('color', 'rgb(255, 255, 255)');
+      expect(await sizes()).toEqual(before);
+
+      // Another choice moves the mark; a tap on the bare map closes the card and clears it.
+      await flatChip.click();
+      await expect(card(page)).toContainText('Abu Rummaneh Comfort Flat');
+      await expect(flatMarker).toHaveAttribute('aria-pressed', 'true');
+      await expect(flatChip).toHaveAttribute('aria-pressed', 'true');
+      await expect(villaMarker).toHaveAttribute('aria-pressed', 'false');
+      await expect(villaChip).toHaveAttribute('aria-pressed', 'false');
+      const box = (await mapArea(page).boundingBox())!;
+      await page.mouse.click(box.x + 40, box.y + box.height - 40 - 150);
+      await expect(card(page)).toBeHidden();
+      for (const control of [flatMarker, villaMarker, flatChip, villaChip]) {
+        await expect(control).toHaveAttribute('aria-pressed', 'false');
+      }
+      await expect(pill(flatMarker)).toHaveCSS('background-color', 'rgb(255, 56, 92)');
+    });
+
     test('the filter sheet narrows the map and the plate counts the filters', async ({ page }) => {
       await openShell(page, { language });
       const tuning = page.getByRole('button', { name: t.filters }).first();

@@ -15,7 +15,13 @@ import { useStrings } from '../../l10n/useStrings';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { BRAND, useAppColors } from '../../theme/appColors';
 import { visuallyHidden } from '../../ui/visuallyHidden';
-import { OFFER_TYPES, PROPERTY_TYPES, offerLabel, propertyTypeLabel } from '../properties/catalogs';
+import {
+  isOfferType,
+  OFFER_TYPES,
+  PROPERTY_TYPES,
+  offerLabel,
+  propertyTypeLabel,
+} from '../properties/catalogs';
 import {
   EMPTY_PENDING,
   filtersFromPending,
@@ -156,7 +162,7 @@ export const FilterSheet = memo(function FilterSheet({
             label={strings.tr('Offer', 'العرض')}
             choices={offerChoices(strings)}
             chosen={pending.offer ?? ''}
-            onChoose={(key) => edit({ offer: key || null })}
+            onChoose={(key) => edit({ offer: isOfferType(key) ? key : null })}
           />
           <FormControlLabel
             label={strings.tr('Available today', 'متاح اليوم')}

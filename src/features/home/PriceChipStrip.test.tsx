@@ -14,7 +14,7 @@ function renderStrip(onSelect = vi.fn()) {
   render(
     <ThemeProvider theme={themeFor('ltr')}>
       <StringsContext.Provider value={lookupAppLocalizations('en')}>
-        <PriceChipStrip listings={many} onSelect={onSelect} />
+        <PriceChipStrip listings={many} selected={null} onSelect={onSelect} />
       </StringsContext.Provider>
     </ThemeProvider>,
   );

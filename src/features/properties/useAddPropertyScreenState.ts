@@ -5,6 +5,7 @@ import { useMessageBar } from '../../navigation/messageBar';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform, type PickFailure, type PickedPhoto, type PickResult } from '../../platform';
 import { settledPick } from '../../platform/pickerResult';
+import { isDisplayType } from './catalogs';
 import {
   checkSubmission,
   chooseDisplayType,
@@ -102,7 +103,9 @@ export function useAddPropertyScreenState() {
     [form],
   );
 
-  const chooseDisplay = useCallback((displayType: string) => {
+  const chooseDisplay = useCallback((key: string) => {
+    if (!isDisplayType(key)) return;
+    const displayType = key;
     const staying = priceFields(displayType);
     const leaving = priceFields(latest.current.form.displayType).filter(
       (f) => !staying.includes(f),

@@ -11,10 +11,20 @@ import {
   type ShownSlot,
 } from './priceMarkerGeometry';
 
-/** The colours and shadow of `priceMarkers.css`. */
-const BRAND = '#ff385c';
-const TEXT = '#ffffff';
-const SHADOW = { color: 'rgba(0, 0, 0, 0.25)', blur: 6, offsetY: 2 };
+/** The canvas needs concrete colours: those `priceMarkers.css` gives the buttons. */
+export interface MarkerColours {
+  readonly pill: string;
+  readonly text: string;
+  readonly shadow: string;
+}
+
+export const MARKER_COLOURS: MarkerColours = {
+  pill: '#ff385c',
+  text: '#ffffff',
+  shadow: 'rgba(0, 0, 0, 0.25)',
+};
+
+const SHADOW = { blur: 6, offsetY: 2 };
 /** The pin of the buttons' background image, in its 24 x 24 box. */
 const PIN_PATH =
   'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
@@ -23,12 +33,14 @@ const KEPT_IMAGES = 160;
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
-/** The parts of a drawing still to draw, in device pixels, one a frame from `frame` on. */
-interface Rest {
-  readonly parts: Area[];
-  readonly drawPart: (part: Area) => void;
-  frame: number;
-}
+/**
+ * What a drawing step asks of whoever runs it: `pause` lets it check the time; `show` means what
+ * is drawn so far can be shown, and the rest waits for the frame after the next one.
+ */
+export type DrawStep = 'pause' | 'show';
+
+/** Slots drawn between two pauses. */
+const SLOTS_A_STEP = 32;
 
 /** A marker's price tag, measured as the button lays it out. */
 export interface MeasuredTag {
@@ -44,16 +56,21 @@ export interface MeasuredTag {
 }
 
 /** The pill `width` device pixels wide at `scale` with its shadow, `pad` device pixels in. */
-function pillImage(width: number, scale: number, pad: number): HTMLCanvasElement {
+function pillImage(
+  width: number,
+  scale: number,
+  pad: number,
+  colours: MarkerColours,
+): HTMLCanvasElement {
   const image = document.createElement('canvas');
   image.width = width + 2 * pad;
   image.height = Math.ceil(PILL_HEIGHT * scale) + 2 * pad;
   const context = image.getContext('2d')!;
-  context.shadowColor = SHADOW.color;
+  context.shadowColor = colours.shadow;
   // Shadows are sized in device pixels, whatever the transform.
   context.shadowBlur = SHADOW.blur * scale;
   context.shadowOffsetY = SHADOW.offsetY * scale;
-  context.fillStyle = BRAND;
+  context.fillStyle = colours.pill;
   context.beginPath();
   context.roundRect(pad, pad, width, PILL_HEIGHT * scale, PILL_RADIUS * scale);
   context.fill();
@@ -61,23 +78,43 @@ function pillImage(width: number, scale: number, pad: number): HTMLCanvasElement
 }
 
 /** The pin under the pill (the buttons' background image) at `scale`. */
-function pinImage(scale: number): HTMLCanvasElement {
+function pinImage(scale: number, colours: MarkerColours): HTMLCanvasElement {
   const image = document.createElement('canvas');
   image.width = Math.ceil(PIN_SIZE * scale);
   image.height = image.width;
   const context = image.getContext('2d')!;
   context.scale((PIN_SIZE * scale) / 24, (PIN_SIZE * scale) / 24);
-  context.fillStyle = BRAND;
+  context.fillStyle = colours.pill;
   context.fill(new Path2D(PIN_PATH));
   return image;
 }
 
+/** One of the two canvases, with its context. */
+interface Layer {
+  readonly element: HTMLCanvasElement;
+  readonly context: CanvasRenderingContext2D;
+}
+
+function layer(): Layer {
+  const element = document.createElement('canvas');
+  element.className = 'price-marker-canvas';
+  // The chips below the map name every listing; the drawing is only a picture of them.
+  element.setAttribute('aria-hidden', 'true');
+  return { element, context: element.getContext('2d')! };
+}
+
 /**
- * Draws price markers on one canvas, looking as the buttons do: the same pin, pill, shadow and
- * text, at the device's pixel ratio.
+ * Draws price markers on a canvas, looking as the buttons do: the same pin, pill, shadow and
+ * text, at the device's pixel ratio. A drawing is made step by step on a second canvas out of
+ * the page, which takes the shown one's place when it is ready: the markers on show never look
+ * half drawn, and nothing is copied.
  */
 export class MarkerCanvas {
-  private readonly context: CanvasRenderingContext2D;
+  private front: Layer;
+  /** Where the next drawing is made. */
+  private back: Layer;
+  /** The canvas the last drawing was made on, until it is shown. */
+  private drawn: Layer | null = null;
   /** Pill images by width, most recently used last, and the pin, for `imageScale`. */
   private readonly images = new Map<number, HTMLCanvasElement>();
   private pin: HTMLCanvasElement | null = null;
@@ -86,20 +123,28 @@ export class MarkerCanvas {
   private family = '';
   /** From the pill's top to the text's baseline. */
   private baseline = 0;
-  private rest: Rest | null = null;
 
-  private constructor(readonly element: HTMLCanvasElement) {
-    this.context = element.getContext('2d')!;
+  private constructor(private readonly colours: MarkerColours) {
+    this.front = layer();
+    this.back = layer();
   }
 
   /** A canvas, or null where the browser cannot draw on one. */
-  static create(): MarkerCanvas | null {
-    const element = document.createElement('canvas');
-    if (typeof Path2D === 'undefined' || !element.getContext('2d')) return null;
-    element.className = 'price-marker-canvas';
-    // The chips below the map name every listing; the drawing is only a picture of them.
-    element.setAttribute('aria-hidden', 'true');
-    return new MarkerCanvas(element);
+  static create(colours: MarkerColours): MarkerCanvas | null {
+    if (typeof Path2D === 'undefined' || !document.createElement('canvas').getContext('2d')) {
+      return null;
+    }
+    return new MarkerCanvas(colours);
+  }
+
+  /** The canvas on show (or to be put on show). */
+  get element(): HTMLCanvasElement {
+    return this.front.element;
+  }
+
+  /** Both canvases, which take turns on show: listen to both. */
+  get elements(): readonly HTMLCanvasElement[] {
+    return [this.front.element, this.back.element];
   }
 
   /** Sets the pills' font family (the buttons inherit theirs from the map). */
@@ -107,7 +152,7 @@ export class MarkerCanvas {
     if (family === this.family) return;
     this.family = family;
     this.widths.clear();
-    const context = this.context;
+    const context = this.front.context;
     context.font = this.font();
     const metrics = context.measureText('');
     const ascent = metrics.fontBoundingBoxAscent;
@@ -131,22 +176,24 @@ export class MarkerCanvas {
   }
 
   /**
-   * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels) on a canvas of
-   * `width` x `height` CSS pixels. Given `first`, what lies in it is drawn at once and the rest
-   * a strip a frame after the next one, so a new drawing shows as soon as the part in view is
-   * done; `finish` draws what is left at once.
+   * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels) for a canvas of
+   * `width` x `height` CSS pixels, a few hundred markers a step. Given `first`, what lies in it is
+   * drawn first and shown (`show`), then the rest. Drawn on the canvas on show when `onShow`
+   * (nothing is shown yet), else on the other one, which `show` puts in its place.
    */
-  draw<T>(
+  *drawSteps<T>(
     bottomToTop: readonly ShownSlot<T>[],
     tagOf: (item: T) => MeasuredTag,
     width: number,
     height: number,
     rtl: boolean,
     first: Area | null,
-  ): void {
-    this.cancel();
+    onShow: boolean,
+  ): Generator<DrawStep, void> {
     const scale = window.devicePixelRatio || 1;
-    const element = this.element;
+    const target = onShow ? this.front : this.back;
+    this.drawn = target;
+    const { element, context } = target;
     const deviceWidth = Math.ceil(width * scale);
     const deviceHeight = Math.ceil(height * scale);
     if (element.width !== deviceWidth || element.height !== deviceHeight) {
@@ -155,21 +202,17 @@ export class MarkerCanvas {
       element.style.width = `${deviceWidth / scale}px`;
       element.style.height = `${deviceHeight / scale}px`;
     } else {
-      this.context.setTransform(1, 0, 0, 1, 0, 0);
-      this.context.clearRect(0, 0, deviceWidth, deviceHeight);
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.clearRect(0, 0, deviceWidth, deviceHeight);
     }
     if (this.imageScale !== scale || !this.pin) {
       this.images.clear();
-      this.pin = pinImage(scale);
+      this.pin = pinImage(scale, this.colours);
       this.imageScale = scale;
     }
+    const whole = { left: 0, top: 0, right: deviceWidth, bottom: deviceHeight };
     if (!first) {
-      this.drawPart(bottomToTop, tagOf, rtl, scale, {
-        left: 0,
-        top: 0,
-        right: deviceWidth,
-        bottom: deviceHeight,
-      });
+      yield* this.drawPart(context, bottomToTop, tagOf, rtl, scale, whole);
       return;
     }
     // Whole device pixels, so the parts meet without a seam.
@@ -184,44 +227,33 @@ export class MarkerCanvas {
       { left: 0, top, right: left, bottom },
       { left: right, top, right: deviceWidth, bottom },
     ].filter((part) => part.right > part.left && part.bottom > part.top);
-    this.drawPart(bottomToTop, tagOf, rtl, scale, parts.shift()!);
-    if (parts.length === 0) return;
-    const rest: Rest = {
-      parts,
-      drawPart: (part) => this.drawPart(bottomToTop, tagOf, rtl, scale, part),
-      // The frame coming may be the one that shows the first part: the rest starts after it.
-      frame: requestAnimationFrame(() => {
-        rest.frame = requestAnimationFrame(this.drawLater);
-      }),
-    };
-    this.rest = rest;
+    for (const [i, part] of parts.entries()) {
+      // Once shown, the rest is drawn on the canvas on show.
+      if (i === 1) yield 'show';
+      yield* this.drawPart(context, bottomToTop, tagOf, rtl, scale, part);
+    }
   }
 
-  /** Draws at once what the last drawing left for later frames. */
-  finish(): void {
-    const rest = this.rest;
-    if (!rest) return;
-    this.cancel();
-    for (const part of rest.parts) rest.drawPart(part);
+  /** Puts the last drawing on show in the place of the one before. */
+  show(): void {
+    const drawn = this.drawn;
+    this.drawn = null;
+    if (!drawn || drawn === this.front) return;
+    const old = this.front;
+    this.front = drawn;
+    this.back = old;
+    if (old.element.parentNode) old.element.replaceWith(drawn.element);
   }
-
-  private readonly drawLater = (): void => {
-    const rest = this.rest;
-    if (!rest) return;
-    rest.drawPart(rest.parts.shift()!);
-    if (rest.parts.length > 0) rest.frame = requestAnimationFrame(this.drawLater);
-    else this.rest = null;
-  };
 
   /** Draws the markers that show within `part`, in device pixels, and nothing outside it. */
-  private drawPart<T>(
+  private *drawPart<T>(
+    context: CanvasRenderingContext2D,
     bottomToTop: readonly ShownSlot<T>[],
     tagOf: (item: T) => MeasuredTag,
     rtl: boolean,
     scale: number,
     part: Area,
-  ): void {
-    const context = this.context;
+  ): Generator<DrawStep, void> {
     const pin = this.pin!;
     const pad = Math.ceil(SHADOW_REACH * scale);
     context.save();
@@ -233,11 +265,13 @@ export class MarkerCanvas {
     // Every image lands on whole device pixels, given in CSS pixels.
     context.setTransform(scale, 0, 0, scale, 0, 0);
     context.font = this.font();
-    context.fillStyle = TEXT;
+    context.fillStyle = this.colours.text;
     context.textAlign = 'left';
     context.textBaseline = 'alphabetic';
     context.direction = 'ltr';
-    for (const slot of bottomToTop) {
+    for (const [i, slot] of bottomToTop.entries()) {
+      // Only this drawing uses the context between steps: its clip and state stay as set.
+      if (i % SLOTS_A_STEP === SLOTS_A_STEP - 1) yield 'pause';
       const { open } = slot;
       // Only the part that can show is drawn: blending pixels costs the most, and pills above
       // paint over the rest.
@@ -255,6 +289,7 @@ export class MarkerCanvas {
       // The pin first: the pill and its shadow lie over its top.
       if (slot.pinShows) {
         this.drawWithin(
+          context,
           pin,
           Math.round(left + span / 2 - (PIN_SIZE * scale) / 2),
           Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale),
@@ -262,7 +297,7 @@ export class MarkerCanvas {
           scale,
         );
       }
-      this.drawWithin(this.image(span, scale, pad), left - pad, top - pad, bounds, scale);
+      this.drawWithin(context, this.image(span, scale, pad), left - pad, top - pad, bounds, scale);
       if (!slot.textShows) continue;
       // Text keeps its fractional position, as in the buttons, whose boxes snap to pixels.
       const textLeft = slot.left + PILL_PAD_X;
@@ -280,13 +315,9 @@ export class MarkerCanvas {
     context.restore();
   }
 
-  private cancel(): void {
-    if (this.rest) cancelAnimationFrame(this.rest.frame);
-    this.rest = null;
-  }
-
   /** Draws the part of `image` within `bounds`, its top left corner at (x, y), in device pixels. */
   private drawWithin(
+    context: CanvasRenderingContext2D,
     image: HTMLCanvasElement,
     x: number,
     y: number,
@@ -300,7 +331,7 @@ export class MarkerCanvas {
     if (width <= 0 || height <= 0) return;
     // Given in CSS pixels, landing on whole device pixels at one to one.
     const unit = 1 / scale;
-    this.context.drawImage(
+    context.drawImage(
       image,
       left - x,
       top - y,
@@ -315,9 +346,11 @@ export class MarkerCanvas {
 
   /** Empties the canvas and gives back its memory. */
   clear(): void {
-    this.cancel();
-    this.element.width = 0;
-    this.element.height = 0;
+    this.drawn = null;
+    for (const { element: canvas } of [this.front, this.back]) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
   }
 
   private image(width: number, scale: number, pad: number): HTMLCanvasElement {
@@ -325,7 +358,7 @@ export class MarkerCanvas {
     if (image) {
       this.images.delete(width);
     } else {
-      image = pillImage(width, scale, pad);
+      image = pillImage(width, scale, pad, this.colours);
       if (this.images.size >= KEPT_IMAGES) this.images.delete(this.images.keys().next().value!);
     }
     this.images.set(width, image);
@@ -340,7 +373,7 @@ export class MarkerCanvas {
     const key = rtl ? `r${text}` : `l${text}`;
     let width = this.widths.get(key);
     if (width === undefined) {
-      const context = this.context;
+      const context = this.front.context;
       context.font = this.font();
       context.direction = rtl ? 'rtl' : 'ltr';
       width = context.measureText(text).width;

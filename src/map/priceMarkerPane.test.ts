@@ -1,11 +1,49 @@
 import L from 'leaflet';
-import { AppLocalizationsAr } from '../../l10n/appLocalizationsAr';
-import { AppLocalizationsEn } from '../../l10n/appLocalizationsEn';
-import { testListing } from './homeTestData';
+import type { GeoPoint, MarkerItem } from './markerItem';
 import { CANVAS_ABOVE, PriceMarkerPane } from './priceMarkerPane';
 
-const en = new AppLocalizationsEn();
-const ar = new AppLocalizationsAr();
+type Language = 'en' | 'ar';
+/** One listing's markers in both languages, made once as the app makes them. */
+type TestListing = Readonly<Record<Language, MarkerItem>>;
+
+const en: Language = 'en';
+const ar: Language = 'ar';
+const LABELS = {
+  daily: ['Daily rent', 'إيجار يومي'],
+  sale: ['For sale', 'للبيع'],
+} as const;
+
+function testListing({
+  title,
+  dailyPrice,
+  salePrice,
+  position = { latitude: 33.5, longitude: 36.3 },
+}: {
+  title: string;
+  dailyPrice?: number;
+  salePrice?: number;
+  position?: GeoPoint;
+}): TestListing {
+  const [enLabel, arLabel] = dailyPrice === undefined ? LABELS.sale : LABELS.daily;
+  const price = dailyPrice ?? salePrice;
+  const amount = price === undefined ? '$-' : `$${price}`;
+  const item = (label: string, comma: string): MarkerItem => ({
+    id: title,
+    position,
+    amount,
+    label,
+    name: `${title}${comma}${amount} ${label}`,
+  });
+  return { en: item(enLabel, ', '), ar: item(arLabel, '، ') };
+}
+
+/** What the app's marker layer does on a new result or language. */
+function show(pane: PriceMarkerPane, listings: readonly TestListing[], language: Language) {
+  pane.setItems(
+    listings.map((listing) => listing[language]),
+    language === 'ar',
+  );
+}
 
 function sizedMap(): L.Map {
   const element = document.createElement('div');
@@ -34,7 +72,7 @@ describe('PriceMarkerPane', () => {
   it('keeps only markers near the view in the DOM and reuses each one', () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
-    pane.setListings([near, far], en);
+    show(pane, [near, far], en);
     expect(names(map)).toEqual(['Near, $78 Daily rent']);
     const first = buttons(map)[0];
 
@@ -44,12 +82,12 @@ describe('PriceMarkerPane', () => {
     map.setView([33.5, 36.3], 14, { animate: false });
     expect(buttons(map)[0]).toBe(first);
 
-    pane.setListings([near, far], ar);
+    show(pane, [near, far], ar);
     expect(names(map)).toEqual(['Near، $78 إيجار يومي']);
-    pane.setListings([near, far], en);
+    show(pane, [near, far], en);
     expect(buttons(map)[0]).toBe(first);
 
-    pane.setListings([], en);
+    show(pane, [], en);
     expect(buttons(map)).toEqual([]);
     pane.remove();
     map.remove();
@@ -58,9 +96,9 @@ describe('PriceMarkerPane', () => {
   it('places markers in one pane with left/top, in listing order, and reports taps', () => {
     const map = sizedMap();
     const selected: string[] = [];
-    const pane = new PriceMarkerPane(map, (listing) => selected.push(listing.title));
+    const pane = new PriceMarkerPane(map, (item) => selected.push(item.id));
     const east = testListing({ title: 'East', position: { latitude: 33.5, longitude: 36.305 } });
-    pane.setListings([east, near], en);
+    show(pane, [east, near], en);
     expect(names(map)).toEqual(['East, $- For sale', 'Near, $78 Daily rent']);
     const [eastButton, nearButton] = buttons(map) as HTMLElement[];
     expect(eastButton!.parentElement).toBe(nearButton!.parentElement);
@@ -78,6 +116,39 @@ describe('PriceMarkerPane', () => {
     nearButton!.querySelector('span')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(selected).toEqual(['Near']);
     expect(mapClicks).toBe(0);
+    pane.remove();
+    map.remove();
+  });
+});
+
+describe('PriceMarkerPane selection', () => {
+  const pressed = (map: L.Map) =>
+    buttons(map)
+      .filter((b) => b.getAttribute('aria-pressed') === 'true')
+      .map((b) => b.getAttribute('aria-label'));
+
+  it('marks the selected marker pressed and above the others, in either language, until cleared', () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const east = testListing({ title: 'East', position: { latitude: 33.5, longitude: 36.305 } });
+    show(pane, [near, east], en);
+    expect(pressed(map)).toEqual([]);
+    pane.setSelected('Near');
+    expect(pressed(map)).toEqual(['Near, $78 Daily rent']);
+    const [nearButton, eastButton] = buttons(map) as HTMLElement[];
+    expect(nearButton!.classList.contains('price-marker-selected')).toBe(true);
+    expect(Number(nearButton!.style.zIndex)).toBeGreaterThan(Number(eastButton!.style.zIndex));
+
+    show(pane, [near, east], ar);
+    expect(pressed(map)).toEqual(['Near، $78 إيجار يومي']);
+    pane.setSelected('East');
+    expect(pressed(map)).toEqual(['East، $- للبيع']);
+    pane.setSelected(null);
+    expect(pressed(map)).toEqual([]);
+    const top = (buttons(map) as HTMLElement[]).map((b) => b.style.zIndex);
+    expect(top).toEqual(
+      (buttons(map) as HTMLElement[]).map((b) => String(parseFloat(b.style.top))),
+    );
     pane.remove();
     map.remove();
   });
@@ -108,6 +179,8 @@ describe('PriceMarkerPane on a canvas', () => {
     ) as unknown as CanvasRenderingContext2D;
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context);
     vi.stubGlobal('Path2D', class {});
+    // A clock standing still: every drawing fits in its first slice unless a test moves it.
+    vi.spyOn(performance, 'now').mockReturnValue(0);
   });
 
   afterEach(() => {
@@ -139,11 +212,11 @@ describe('PriceMarkerPane on a canvas', () => {
         parseFloat(box.top) + parseFloat(style.top),
       ];
     };
-    pane.setListings([near, east], en);
+    show(pane, [near, east], en);
     for (const zoom of [15, 13.37, 16.5]) {
       map.setZoom(zoom, { animate: false });
       // A result that keeps some listings reuses their points.
-      pane.setListings(zoom === 16.5 ? [east] : [near, east], en);
+      show(pane, zoom === 16.5 ? [east] : [near, east], en);
       const point = map.latLngToLayerPoint([33.501, 36.302]).round();
       const button = buttons(map).find((b) => b.getAttribute('aria-label')!.startsWith('East'))!;
       expect([zoom, ...offset(button)]).toEqual([zoom, point.x, point.y]);
@@ -156,7 +229,7 @@ describe('PriceMarkerPane on a canvas', () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
     const many = crowd(CANVAS_ABOVE + 1);
-    pane.setListings(many, en);
+    show(pane, many, en);
     expect(buttons(map)).toEqual([]);
     expect(canvasOf(map)?.getAttribute('aria-hidden')).toBe('true');
     expect(drawnTexts).toContain('$300 Daily rent');
@@ -165,13 +238,13 @@ describe('PriceMarkerPane on a canvas', () => {
     const width = canvas.width;
     expect(width).toBeGreaterThan(0);
 
-    pane.setListings(many.slice(0, CANVAS_ABOVE), en);
+    show(pane, many.slice(0, CANVAS_ABOVE), en);
     expect(buttons(map)).toHaveLength(CANVAS_ABOVE);
     expect(canvasOf(map)).toBeNull();
     // Out of the page, the canvas keeps its pixels for the next switch.
     expect(canvas.width).toBe(width);
 
-    pane.setListings(many, en);
+    show(pane, many, en);
     expect(buttons(map)).toEqual([]);
     expect(canvasOf(map)).toBe(canvas);
     // Zoomed in, fewer stand in the view: buttons again.
@@ -201,11 +274,11 @@ describe('PriceMarkerPane on a canvas', () => {
         await new Promise((resolve) => requestAnimationFrame(resolve));
     };
     // The first drawing, and a zoom's or a pan's, is drawn whole at once.
-    pane.setListings([...many, beside], en);
+    show(pane, [...many, beside], en);
     expect(drawnTexts).toContain('$77 For sale');
 
     drawnTexts = [];
-    pane.setListings([...many.slice(1), beside], en);
+    show(pane, [...many.slice(1), beside], en);
     expect(drawnTexts).toContain('$300 Daily rent');
     expect(drawnTexts).not.toContain('$77 For sale');
     await frames(6);
@@ -213,7 +286,7 @@ describe('PriceMarkerPane on a canvas', () => {
 
     // The map about to move needs it all at once.
     drawnTexts = [];
-    pane.setListings([...many, beside], en);
+    show(pane, [...many, beside], en);
     expect(drawnTexts).not.toContain('$77 For sale');
     map.fire('movestart');
     expect(drawnTexts).toContain('$77 For sale');
@@ -224,13 +297,56 @@ describe('PriceMarkerPane on a canvas', () => {
     map.remove();
   });
 
+  it('keeps the selected marker a pressed button over the drawing', () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const many = crowd(CANVAS_ABOVE + 1);
+    show(pane, many, en);
+    pane.setSelected('Crowd 5');
+    expect(canvasOf(map)).not.toBeNull();
+    expect(names(map)).toEqual(['Crowd 5, $5 Daily rent']);
+    expect(buttons(map)[0]!.getAttribute('aria-pressed')).toBe('true');
+    pane.setSelected(null);
+    expect(buttons(map)).toEqual([]);
+    pane.remove();
+    map.remove();
+  });
+
+  it('spreads a long drawing over frames, the last one shown and scaled along meanwhile', async () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const many = crowd(CANVAS_ABOVE + 1);
+    show(pane, many, en);
+    const canvas = canvasOf(map)!;
+    expect(drawnTexts).toContain('$300 Daily rent');
+
+    // Every look at the clock finds a slice's budget spent.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 50));
+    drawnTexts = [];
+    map.setZoom(13, { animate: false });
+    expect(drawnTexts).toEqual([]);
+    expect(canvasOf(map)).toBe(canvas);
+    expect(canvas.style.transform).toBe('scale(0.5)');
+    for (let frame = 0; frame < 40 && canvasOf(map) === canvas; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    // The new drawing takes the old one's place, at its own scale.
+    expect(canvasOf(map)).not.toBe(canvas);
+    expect(canvasOf(map)!.style.transform).toBe('');
+    expect(map.getContainer().querySelectorAll('canvas')).toHaveLength(1);
+    expect(drawnTexts).toContain('$300 Daily rent');
+    pane.remove();
+    map.remove();
+  });
+
   it('a focused button that gives way to the canvas hands focus to the map', () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
     const many = crowd(CANVAS_ABOVE + 1);
-    pane.setListings(many.slice(0, 1), en);
+    show(pane, many.slice(0, 1), en);
     (buttons(map)[0] as HTMLButtonElement).focus();
-    pane.setListings(many, en);
+    show(pane, many, en);
     expect(buttons(map)).toEqual([]);
     expect(document.activeElement).toBe(map.getContainer());
     pane.remove();
@@ -240,7 +356,7 @@ describe('PriceMarkerPane on a canvas', () => {
   it('a tap on a drawn marker selects the one on top there; beside them it is the map’s', () => {
     const map = sizedMap();
     const selected: string[] = [];
-    const pane = new PriceMarkerPane(map, (listing) => selected.push(listing.title));
+    const pane = new PriceMarkerPane(map, (item) => selected.push(item.id));
     const upper = testListing({ title: 'Upper', position: { latitude: 33.5, longitude: 36.3 } });
     // 10 px lower on screen, so drawn over the upper one where they overlap.
     const lowerLatitude = map.containerPointToLatLng(
@@ -250,7 +366,7 @@ describe('PriceMarkerPane on a canvas', () => {
       title: 'Lower',
       position: { latitude: lowerLatitude, longitude: 36.3 },
     });
-    pane.setListings([...crowd(CANVAS_ABOVE), upper, lower], en);
+    show(pane, [...crowd(CANVAS_ABOVE), upper, lower], en);
     let mapClicks = 0;
     map.on('click', () => mapClicks++);
     const centre = map.latLngToContainerPoint([33.5, 36.3]);

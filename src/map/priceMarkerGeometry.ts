@@ -56,10 +56,20 @@ export function markerBox(x: number, y: number, width: number): { left: number; 
 
 /**
  * Sorts bottom to top, as the buttons stack: each button's z-index is its top, and equal ones
- * keep listing order.
+ * keep listing order, the order the slots are given in. Grouped by top rather than sorted by a
+ * comparison: a zoom out puts every listing in view, and few tops occur among them.
  */
 export function sortForDrawing<T>(slots: MarkerSlot<T>[]): MarkerSlot<T>[] {
-  return slots.sort((a, b) => a.top - b.top || a.order - b.order);
+  const rows = new Map<number, MarkerSlot<T>[]>();
+  for (const slot of slots) {
+    const row = rows.get(slot.top);
+    if (row) row.push(slot);
+    else rows.set(slot.top, [slot]);
+  }
+  const tops = Array.from(rows.keys()).sort((a, b) => a - b);
+  let next = 0;
+  for (const top of tops) for (const slot of rows.get(top)!) slots[next++] = slot;
+  return slots;
 }
 
 /** The topmost marker whose box holds the point, as the browser's hit-testing of the buttons. */
@@ -162,6 +172,9 @@ function openArea(
   };
 }
 
+/** Slots looked at between two checks of the time in `uncoveredSteps`. */
+const SLOTS_A_STEP = 128;
+
 /**
  * The markers of `bottomToTop` that show at least one pixel within a `width` x `height` area at
  * the origin, and whether their text does: what lies wholly under the solid middle of pills
@@ -173,12 +186,23 @@ export function uncovered<T>(
   width: number,
   height: number,
 ): ShownSlot<T>[] {
+  const steps = uncoveredSteps(bottomToTop, width, height);
+  for (let step = steps.next(); ; step = steps.next()) if (step.done) return step.value;
+}
+
+/** `uncovered`, pausing every few hundred slots so that a caller can spread it over frames. */
+export function* uncoveredSteps<T>(
+  bottomToTop: readonly MarkerSlot<T>[],
+  width: number,
+  height: number,
+): Generator<undefined, ShownSlot<T>[]> {
   const columns = Math.max(1, Math.ceil(width / CELL));
   const rows = Math.max(1, Math.ceil(height / CELL));
   const words = Math.ceil(columns / 32);
   const grid: CoverGrid = { bits: new Uint32Array(words * rows), words, columns, rows };
   const shown: ShownSlot<T>[] = [];
   for (let i = bottomToTop.length - 1; i >= 0; i--) {
+    if (i % SLOTS_A_STEP === 0) yield;
     const slot = bottomToTop[i]!;
     const { left, top } = slot;
     const right = left + slot.width;
