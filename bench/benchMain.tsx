@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import L from 'leaflet';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { emotionCacheFor } from '../src/app/emotionCaches';
+import { emotionCacheFor } from '../src/app/styleCaches';
 import { applyFilters, NO_FILTERS, type HomeFilters } from '../src/features/home/homeFilters';
 import { HomeScreen } from '../src/features/home/HomeScreen';
 import { homeSampleListings } from '../src/features/home/homeSamples';
@@ -12,7 +12,7 @@ import { lookupAppLocalizations } from '../src/l10n/appLocalizations';
 import { StringsContext } from '../src/l10n/useStrings';
 import { MessageBarProvider } from '../src/navigation/MessageBarProvider';
 import { Navigator } from '../src/navigation/Navigator';
-import { buildTheme } from '../src/theme/themes';
+import { themeFor } from '../src/theme/themes';
 import { BaselineHome } from './BaselineHome';
 import { benchListings, naiveFilter } from './benchListings';
 
@@ -95,7 +95,7 @@ document.documentElement.dataset.theme = mode;
 function frame(page: ReactElement): ReactElement {
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
-      <ThemeProvider theme={buildTheme(mode, direction)}>
+      <ThemeProvider theme={themeFor(direction)} storageManager={null} colorSchemeNode={null}>
         <CssBaseline />
         <StringsContext.Provider value={lookupAppLocalizations(language)}>
           <MessageBarProvider>

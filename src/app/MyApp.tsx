@@ -15,18 +15,20 @@ import {
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { LocaleManager } from '../l10n/localeManager';
 import { StringsContext } from '../l10n/useStrings';
+import { followThemeMode } from './colorScheme';
 import { toolkit } from './startup';
-import { useThemeMode } from './useThemeMode';
 import './app.css';
 
 const notifier = LocaleManager.localeNotifier;
 
 const ThemedApp = toolkit.Component;
 
-/** The root: language outermost, theme mode inside it; the page stack survives every change. */
+/**
+ * The root: the language re-renders it, the theme mode only flips `<html data-theme>`; the page
+ * stack survives every change.
+ */
 export function MyApp() {
   const language = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
-  const mode = useThemeMode();
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   const strings = useMemo(() => lookupAppLocalizations(language), [language]);
   const [lookShown, setLookShown] = useState(true);
@@ -61,14 +63,14 @@ export function MyApp() {
     document.documentElement.toggleAttribute('data-splash', lookShown);
   }, [lookShown]);
 
-  // Before paint, so the first frame already has the remembered language and direction.
+  // Before paint, so the first frame already has the remembered language, direction and mode.
   useLayoutEffect(() => {
     const html = document.documentElement;
     html.lang = language;
     html.dir = direction;
-    html.dataset.theme = mode;
     document.title = strings.tr('Velmora', 'فيلمورا');
-  }, [language, direction, mode, strings]);
+  }, [language, direction, strings]);
+  useLayoutEffect(followThemeMode, []);
 
   return (
     <RootSplashLookContext.Provider value={rootLook}>
@@ -77,7 +79,7 @@ export function MyApp() {
         {lookShown && <SplashLook />}
       </StringsContext.Provider>
       <Suspense fallback={null}>
-        {toolkitIn && <ThemedApp mode={mode} direction={direction} strings={strings} />}
+        {toolkitIn && <ThemedApp direction={direction} strings={strings} />}
       </Suspense>
     </RootSplashLookContext.Provider>
   );

@@ -1,53 +1,36 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { useCallback, useEffect, useMemo } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo } from 'react';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import { lookupAppLocalizations, type AppLocalizations } from '../l10n/appLocalizations';
-import { LookProvider, LookScope, type Look } from '../navigation/LookScope';
+import type { AppLocalizations } from '../l10n/appLocalizations';
+import { StringsContext } from '../l10n/useStrings';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
-import type { ThemeMode } from '../theme/themeManager';
-import { buildTheme, prepareThemes } from '../theme/themes';
-import { emotionCacheFor } from './emotionCaches';
+import { themeFor } from '../theme/themes';
+import { emotionCacheFor } from './styleCaches';
 
 interface ThemedAppProps {
-  mode: ThemeMode;
   direction: 'ltr' | 'rtl';
   strings: AppLocalizations;
 }
 
-/** The UI toolkit's part of the root: themes, the message bar and the page stack. */
-export function ThemedApp({ mode, direction, strings }: ThemedAppProps) {
-  const theme = useMemo(() => buildTheme(mode, direction), [mode, direction]);
-  useEffect(() => prepareThemes(mode, direction), [mode, direction]);
+/**
+ * The UI toolkit's part of the root: the theme of the direction, the message bar and the page
+ * stack. Light and dark are both in the theme as CSS variables; `<html data-theme>` picks one,
+ * so MUI neither stores nor sets the colour scheme here.
+ */
+export function ThemedApp({ direction, strings }: ThemedAppProps) {
   // The navigator is created once, so pages keep their state across language and theme changes.
   const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);
-  // What the settings switches lead to from here: the other mode, then the other language.
-  const nextLooks = useCallback((): readonly Look[] => {
-    const otherDirection = direction === 'rtl' ? 'ltr' : 'rtl';
-    return [
-      {
-        strings,
-        theme: buildTheme(mode === 'dark' ? 'light' : 'dark', direction),
-        cache: emotionCacheFor(direction),
-      },
-      {
-        strings: lookupAppLocalizations(direction === 'rtl' ? 'en' : 'ar'),
-        theme: buildTheme(mode, otherDirection),
-        cache: emotionCacheFor(otherDirection),
-      },
-    ];
-  }, [mode, direction, strings]);
   return (
-    <LookProvider
-      strings={strings}
-      theme={theme}
-      cache={emotionCacheFor(direction)}
-      nextLooks={nextLooks}
-    >
-      <LookScope visible>
-        <CssBaseline />
-      </LookScope>
-      <MessageBarProvider>{navigator}</MessageBarProvider>
-    </LookProvider>
+    <CacheProvider value={emotionCacheFor(direction)}>
+      <ThemeProvider theme={themeFor(direction)} storageManager={null} colorSchemeNode={null}>
+        <StringsContext.Provider value={strings}>
+          <CssBaseline />
+          <MessageBarProvider>{navigator}</MessageBarProvider>
+        </StringsContext.Provider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -8,7 +8,6 @@ import {
   type ReactElement,
 } from 'react';
 import { ActiveContext } from './activity';
-import { LookScope } from './LookScope';
 import { installBackControl, setPageBackHandler } from './backStack';
 import { NavigatorContext, PageAliveContext, type NavigatorApi } from './navigatorContext';
 import './navigator.css';
@@ -168,9 +167,7 @@ export function Navigator({ initial }: { initial: ReactElement }) {
           >
             <PageAliveContext.Provider value={page.alive}>
               <ActiveContext.Provider value={isTop}>
-                <LookScope visible={painted}>
-                  <Suspense fallback={null}>{page.element}</Suspense>
-                </LookScope>
+                <Suspense fallback={null}>{page.element}</Suspense>
               </ActiveContext.Provider>
             </PageAliveContext.Provider>
           </div>

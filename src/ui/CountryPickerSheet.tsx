@@ -20,7 +20,6 @@ import {
 import { countriesFor, countryMatches, type Country } from '../lib/countries';
 import { useStrings } from '../l10n/useStrings';
 import { useBackHandler } from '../navigation/useBackHandler';
-import { useAppColors } from '../theme/appColors';
 
 export interface DialCodeChoice {
   /** Digits only, without "+". */
@@ -84,7 +83,6 @@ function SheetContent({
   onPick: (country: Country) => void;
 }) {
   const strings = useStrings();
-  const colors = useAppColors();
   const [query, setQuery] = useState('');
   const deferredQuery = useDeferredValue(query);
   const all = countriesFor(strings.localeName);
@@ -101,7 +99,7 @@ function SheetContent({
           width: 40,
           height: 4,
           borderRadius: '2px',
-          bgcolor: colors.borderColor,
+          bgcolor: 'app.borderColor',
           mx: 'auto',
           mt: 1,
         }}
@@ -126,7 +124,7 @@ function SheetContent({
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <SearchRounded sx={{ color: colors.textSecondary }} />
+                  <SearchRounded sx={{ color: 'app.textSecondary' }} />
                 </InputAdornment>
               ),
               endAdornment: query ? (
@@ -144,7 +142,10 @@ function SheetContent({
             },
           }}
           sx={{
-            '& .MuiOutlinedInput-root': { bgcolor: colors.softSurface, borderRadius: '14px' },
+            '& .MuiOutlinedInput-root': {
+              bgcolor: 'app.softSurface',
+              borderRadius: 'var(--mui-radius-lg)',
+            },
             '& fieldset': { border: 'none' },
             // The clear button above replaces the browser's own.
             '& input::-webkit-search-cancel-button': { display: 'none' },
@@ -152,7 +153,7 @@ function SheetContent({
         />
       </Box>
       {shown.length === 0 ? (
-        <Typography role="status" sx={{ p: 3, textAlign: 'center', color: colors.textSecondary }}>
+        <Typography role="status" sx={{ p: 3, textAlign: 'center', color: 'app.textSecondary' }}>
           {strings.tr('No matching country', 'لا توجد دولة مطابقة')}
         </Typography>
       ) : (
@@ -251,7 +252,6 @@ const CountryRow = memo(function CountryRow({
   count: number;
   onPick: (country: Country) => void;
 }) {
-  const colors = useAppColors();
   return (
     <Box
       component="li"
@@ -268,19 +268,19 @@ const CountryRow = memo(function CountryRow({
           gap: 2,
           justifyContent: 'flex-start',
           textAlign: 'start',
-          '&:hover, &.Mui-focusVisible': { bgcolor: colors.mutedSurface },
+          '&:hover, &.Mui-focusVisible': { bgcolor: 'app.mutedSurface' },
         }}
       >
-        <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1, width: 32 }}>
+        <Box component="span" aria-hidden sx={{ fontSize: '1.5rem', lineHeight: 1, width: 32 }}>
           {country.flag}
         </Box>
-        <Typography component="span" noWrap sx={{ flex: 1, color: colors.textPrimary }}>
+        <Typography component="span" noWrap sx={{ flex: 1, color: 'app.textPrimary' }}>
           {country.name}
         </Typography>
         <Typography
           component="span"
           dir="ltr"
-          sx={{ color: colors.textSecondary, fontVariantNumeric: 'tabular-nums' }}
+          sx={{ color: 'app.textSecondary', fontVariantNumeric: 'tabular-nums' }}
         >
           {`+${country.dialCode}`}
         </Typography>

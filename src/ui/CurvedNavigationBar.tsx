@@ -11,7 +11,6 @@ interface Props {
   index: number;
   onTap(index: number): void;
   direction: 'ltr' | 'rtl';
-  color?: string;
   height?: number;
   animationMs?: number;
 }
@@ -40,7 +39,6 @@ export const CurvedNavigationBar = memo(function CurvedNavigationBar({
   index,
   onTap,
   direction,
-  color = '#FF385C',
   height = 62,
   animationMs = 280,
 }: Props) {
@@ -88,15 +86,11 @@ export const CurvedNavigationBar = memo(function CurvedNavigationBar({
     <nav className="curved-bar" ref={rootRef} style={{ height }}>
       {width > 0 && (
         <svg className="curved-bar-shape" width={width} height={height} aria-hidden="true">
-          <path d={barPath(width, height, x)} fill={color} />
+          <path d={barPath(width, height, x)} />
         </svg>
       )}
       {width > 0 && (
-        <span
-          className="curved-bar-circle"
-          style={{ background: color, left: x - 26 }}
-          aria-hidden="true"
-        >
+        <span className="curved-bar-circle" style={{ left: x - 26 }} aria-hidden="true">
           {items[selected]?.icon}
         </span>
       )}

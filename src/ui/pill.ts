@@ -7,7 +7,7 @@ export const pill = {
   borderRadius: '999px',
   px: 1.25,
   py: 0.5,
-  fontSize: 12,
+  fontSize: '0.75rem',
   fontWeight: 700,
 } as const;
 

@@ -1,7 +1,7 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import LockOutline from '@mui/icons-material/LockOutline';
+import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockReset from '@mui/icons-material/LockReset';
-import PersonOutline from '@mui/icons-material/PersonOutline';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
@@ -134,10 +134,15 @@ export function SignUpPage() {
               {strings.tr('Create Account', 'إنشاء حساب')}
             </Typography>
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-              {buildInput(strings.tr('First Name', 'الاسم الأول'), <PersonOutline />, 'firstName', {
-                autoComplete: 'given-name',
-              })}
-              {buildInput(strings.tr('Last Name', 'اسم العائلة'), <PersonOutline />, 'lastName', {
+              {buildInput(
+                strings.tr('First Name', 'الاسم الأول'),
+                <PersonOutlined />,
+                'firstName',
+                {
+                  autoComplete: 'given-name',
+                },
+              )}
+              {buildInput(strings.tr('Last Name', 'اسم العائلة'), <PersonOutlined />, 'lastName', {
                 autoComplete: 'family-name',
               })}
             </Box>
@@ -169,7 +174,7 @@ export function SignUpPage() {
               }}
               sx={fieldSx}
             />
-            {buildInput(strings.tr('Password', 'كلمة المرور'), <LockOutline />, 'password', {
+            {buildInput(strings.tr('Password', 'كلمة المرور'), <LockOutlined />, 'password', {
               isPassword: true,
               obscure: obscurePassword,
               onToggle: () => setObscurePassword((hidden) => !hidden),

@@ -5,11 +5,9 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { useTheme } from '@mui/material/styles';
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { Activity, memo, useMemo, useState, type ReactElement } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { ActiveContext, useIsActive } from '../../navigation/activity';
-import { LookRehearsal, LookScope, useLook } from '../../navigation/LookScope';
 import { useMessageBarInset } from '../../navigation/messageBar';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
 import { HomeScreen } from '../home/HomeScreen';
@@ -31,8 +29,8 @@ const tabScreens: readonly ReactElement[] = [
   <SettingsScreen key="settings" />,
 ];
 
-/** The tab whose switches change the look. */
-const SETTINGS_TAB = tabScreens.findIndex((screen) => screen.key === 'settings');
+/** The map tab: its Leaflet map must not be torn down while hidden, so it never sits in an Activity. */
+const MAP_TAB = tabScreens.findIndex((screen) => screen.key === 'home');
 const BAR_HEIGHT = 62;
 const CIRCLE_RISE = 24;
 const iconSx = { fontSize: 28 };
@@ -47,28 +45,35 @@ const tabIcons = [
 ];
 
 /**
- * One tab's slot: kept mounted, shown only while it is the current tab; hidden, it follows a
- * language or theme change in the background.
+ * One tab's slot: kept mounted, shown only while it is the current tab. A hidden tab other than
+ * the map sits in a hidden Activity, so React renders a language change there at idle priority,
+ * after the visible screen has painted; its state stays, its effects pause until it shows.
  */
 const TabSlot = memo(function TabSlot({
   visible,
   active,
+  deferWhileHidden,
   children,
 }: {
   visible: boolean;
   active: boolean;
+  deferWhileHidden: boolean;
   children: ReactElement;
 }) {
   return (
     <div className="tab-slot" hidden={!visible} inert={!visible}>
       <ActiveContext.Provider value={active}>
-        <LookScope visible={visible}>{children}</LookScope>
+        {deferWhileHidden ? (
+          <Activity mode={visible ? 'visible' : 'hidden'}>{children}</Activity>
+        ) : (
+          children
+        )}
       </ActiveContext.Provider>
     </div>
   );
 });
 
-/** The curved bar, in the look of what is on screen. */
+/** The curved bar. */
 function ScaffoldBar({ index, onTap }: { index: number; onTap(index: number): void }) {
   const strings = useStrings();
   const items = useMemo<CurvedNavigationItem[]>(() => {
@@ -93,41 +98,28 @@ function ScaffoldBar({ index, onTap }: { index: number; onTap(index: number): vo
   );
 }
 
-/**
- * The seven tabs and the curved bar that picks one. Nothing here changes with the look above the
- * tab slots, so a switch does not run through the hidden tabs: the bar has a scope of its own and
- * the background colour comes from the look of what is on screen.
- */
+/** The seven tabs and the curved bar that picks one. */
 export function MainScaffold() {
-  const outerTheme = useTheme();
-  const theme = useLook()?.theme ?? outerTheme;
   const pageActive = useIsActive();
   const [currentIndex, setCurrentIndex] = useState(0);
   // Messages sit above the bar and its raised circle, so the tabs stay reachable.
   useMessageBarInset(BAR_HEIGHT + CIRCLE_RISE, pageActive);
 
   return (
-    <div
-      className="main-scaffold"
-      data-testid="main-scaffold"
-      style={{ backgroundColor: theme.palette.background.default }}
-    >
+    <div className="main-scaffold" data-testid="main-scaffold">
       <main className="main-scaffold-body">
         {tabScreens.map((screen, i) => (
-          <TabSlot key={i} visible={i === currentIndex} active={pageActive && i === currentIndex}>
+          <TabSlot
+            key={i}
+            visible={i === currentIndex}
+            active={pageActive && i === currentIndex}
+            deferWhileHidden={i !== MAP_TAB}
+          >
             {screen}
           </TabSlot>
         ))}
       </main>
-      <LookScope visible>
-        <ScaffoldBar index={currentIndex} onTap={setCurrentIndex} />
-      </LookScope>
-      {/* A copy of the settings, never active, rehearses the looks its switches lead to. */}
-      <LookRehearsal active={pageActive && currentIndex === SETTINGS_TAB}>
-        <ActiveContext.Provider value={false}>
-          <SettingsScreen />
-        </ActiveContext.Provider>
-      </LookRehearsal>
+      <ScaffoldBar index={currentIndex} onTap={setCurrentIndex} />
     </div>
   );
 }

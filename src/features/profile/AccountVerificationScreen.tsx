@@ -1,4 +1,4 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutline';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import PhotoOutlined from '@mui/icons-material/PhotoOutlined';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
@@ -286,7 +286,7 @@ export function AccountVerificationScreen() {
                 {/* At the left edge in both languages; inline styles are not mirrored. */}
                 <Button
                   variant="text"
-                  startIcon={<DeleteOutline />}
+                  startIcon={<DeleteOutlined />}
                   onClick={reset}
                   style={{ marginRight: 'auto' }}
                   sx={{ color: BRAND }}

@@ -2,14 +2,14 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { emotionCacheFor } from '../../app/emotionCaches';
+import { emotionCacheFor } from '../../app/styleCaches';
 import { lookupAppLocalizations } from '../../l10n/appLocalizations';
 import { StringsContext } from '../../l10n/useStrings';
 import { MessageBarProvider } from '../../navigation/MessageBarProvider';
 import { Navigator } from '../../navigation/Navigator';
 import { platform, setPlatform, type PickedPhoto, type PickResult } from '../../platform';
 import { expectHostShown, HOST_TEXT, messageBarText, renderPage } from '../../test/renderPage';
-import { buildTheme } from '../../theme/themes';
+import { themeFor } from '../../theme/themes';
 import { AddPropertyScreen } from './AddPropertyScreen';
 import type { Coordinate } from './addPropertyForm';
 
@@ -327,7 +327,7 @@ describe('language of the messages', () => {
     const direction = language === 'ar' ? 'rtl' : 'ltr';
     return (
       <CacheProvider value={emotionCacheFor(direction)}>
-        <ThemeProvider theme={buildTheme('light', direction)}>
+        <ThemeProvider theme={themeFor(direction)}>
           <StringsContext.Provider value={lookupAppLocalizations(language)}>
             <MessageBarProvider>
               <Navigator initial={<AddPropertyScreen />} />

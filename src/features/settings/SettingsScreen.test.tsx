@@ -9,7 +9,7 @@ import { NavigatorContext, type NavigatorApi } from '../../navigation/navigatorC
 import { setPlatform } from '../../platform';
 import { memoryPreferences } from '../../platform/preferences';
 import { ThemeManager } from '../../theme/themeManager';
-import { buildTheme } from '../../theme/themes';
+import { themeFor } from '../../theme/themes';
 import { SignUpPage } from '../auth/SignUpPage';
 import { AccountDetailsScreen } from '../profile/AccountDetailsScreen';
 import { AccountVerificationScreen } from '../profile/AccountVerificationScreen';
@@ -20,7 +20,7 @@ function mount(language: LanguageCode) {
   const navigator: NavigatorApi = { push: vi.fn(), pop: vi.fn(), replace: vi.fn() };
   const messageBar = { show: vi.fn() };
   const tree = (code: LanguageCode) => (
-    <ThemeProvider theme={buildTheme('light', code === 'ar' ? 'rtl' : 'ltr')}>
+    <ThemeProvider theme={themeFor(code === 'ar' ? 'rtl' : 'ltr')}>
       <StringsContext.Provider value={lookupAppLocalizations(code)}>
         <NavigatorContext.Provider value={navigator}>
           <MessageBarContext.Provider value={messageBar}>
