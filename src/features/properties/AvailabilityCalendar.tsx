@@ -30,9 +30,7 @@ export function AvailabilityCalendar({ availableDates }: { availableDates: Reado
 
   return (
     <div className="availability">
-      <h3 className="body-text availability-heading">
-        {monthHeading(month, strings.localeName)}
-      </h3>
+      <h3 className="body-text availability-heading">{monthHeading(month, strings.localeName)}</h3>
       <div className="availability-grid availability-weekdays" aria-hidden>
         {narrowWeekdays(strings.localeName).map((name, i) => (
           <p key={i} className="body-text availability-weekday">

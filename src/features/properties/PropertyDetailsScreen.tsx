@@ -185,11 +185,7 @@ function detailsCard(property: PropertyDetailsData, strings: AppLocalizations) {
           strings.tr('Bathrooms', 'الحمامات'),
           String(property.bathrooms),
         )}
-        {metricTile(
-          <PeopleAltRounded />,
-          strings.tr('Space capacity', 'المساحة الاستيعابية'),
-          '-',
-        )}
+        {metricTile(<PeopleAltRounded />, strings.tr('Space capacity', 'المساحة الاستيعابية'), '-')}
       </div>
       <div className="details-line">
         <CalendarMonthRounded />
