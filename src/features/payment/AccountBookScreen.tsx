@@ -80,11 +80,7 @@ function propertyCard(strings: AppLocalizations, book: OwnerPropertyBook) {
     <article key={book.propertyName} data-testid="property-card" className="account-book-card">
       <div className="account-book-card-top">
         <h2 className="body-text account-book-card-name">{book.propertyName}</h2>
-        <span
-          data-testid="seizure-badge"
-          data-seized={book.isSeized}
-          className="account-book-pill"
-        >
+        <span data-testid="seizure-badge" data-seized={book.isSeized} className="account-book-pill">
           {book.isSeized ? strings.tr('Seized', 'محجوز') : strings.tr('Not seized', 'غير محجوز')}
         </span>
       </div>
