@@ -16,6 +16,19 @@ interface ThemedAppProps {
 }
 
 /**
+ * The page-wide styles: the theme's CSS variables of both schemes and the baseline. They are the
+ * same in both directions, so they are written once, outside the direction's theme and cache: a
+ * language switch then leaves them, and the style of every element, alone.
+ */
+const pageStyles = (
+  <CacheProvider value={emotionCacheFor('ltr')}>
+    <ThemeProvider theme={themeFor('ltr')} storageManager={null} colorSchemeNode={null}>
+      <CssBaseline />
+    </ThemeProvider>
+  </CacheProvider>
+);
+
+/**
  * The UI toolkit's part of the root: the theme of the direction, the message bar and the page
  * stack. Light and dark are both in the theme as CSS variables; `<html data-theme>` picks one,
  * so MUI neither stores nor sets the colour scheme here.
@@ -24,13 +37,20 @@ export function ThemedApp({ direction, strings }: ThemedAppProps) {
   // The navigator is created once, so pages keep their state across language and theme changes.
   const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);
   return (
-    <CacheProvider value={emotionCacheFor(direction)}>
-      <ThemeProvider theme={themeFor(direction)} storageManager={null} colorSchemeNode={null}>
-        <StringsContext.Provider value={strings}>
-          <CssBaseline />
-          <MessageBarProvider>{navigator}</MessageBarProvider>
-        </StringsContext.Provider>
-      </ThemeProvider>
-    </CacheProvider>
+    <>
+      {pageStyles}
+      <CacheProvider value={emotionCacheFor(direction)}>
+        <ThemeProvider
+          theme={themeFor(direction)}
+          storageManager={null}
+          colorSchemeNode={null}
+          disableStyleSheetGeneration
+        >
+          <StringsContext.Provider value={strings}>
+            <MessageBarProvider>{navigator}</MessageBarProvider>
+          </StringsContext.Provider>
+        </ThemeProvider>
+      </CacheProvider>
+    </>
   );
 }

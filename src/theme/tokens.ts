@@ -42,7 +42,7 @@
  *   --mui-typeScale-body (0.875rem)       --mui-typeScale-bodyLarge (1rem)
  *   --mui-typeScale-title (1.125rem)      --mui-typeScale-titleLarge (1.25rem)
  *   --mui-typeScale-headline (1.375rem)   --mui-typeScale-display (1.875rem)
- *   --mui-typeScale-displayLarge (2.125rem)
+ *   --mui-typeScale-hero (2rem)           --mui-typeScale-displayLarge (2.125rem)
  * Font family
  *   --mui-fontFamily-base
  *
@@ -164,6 +164,7 @@ export const TYPE_SCALE = {
   titleLarge: '1.25rem',
   headline: '1.375rem',
   display: '1.875rem',
+  hero: '2rem',
   displayLarge: '2.125rem',
 } as const;
 
