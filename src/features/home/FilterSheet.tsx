@@ -179,6 +179,7 @@ export const FilterSheet = memo(function FilterSheet({
               size="large"
               disableElevation
               onClick={() => onApply(filtersFromPending(pending))}
+              sx={{ '&:hover': { filter: 'brightness(0.94)' } }}
             >
               {strings.tr('Apply', 'تطبيق')}
             </Button>

@@ -62,7 +62,12 @@ export const PinDetailsCard = memo(function PinDetailsCard({
           color="brand"
           disableElevation
           onClick={() => onOpenDetails(listing)}
-          sx={{ alignSelf: 'flex-start', mt: 0.5, borderRadius: 2.5 }}
+          sx={{
+            alignSelf: 'flex-start',
+            mt: 0.5,
+            borderRadius: 2.5,
+            '&:hover': { filter: 'brightness(0.94)' },
+          }}
         >
           {strings.tr('View all details', 'عرض كل التفاصيل')}
         </Button>
