@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import L from 'leaflet';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { emotionCacheFor } from '../src/app/styleCaches';
+import { emotionCacheFor } from '../src/theme/styleCaches';
 import { applyFilters, NO_FILTERS, type HomeFilters } from '../src/features/home/homeFilters';
 import { HomeScreen } from '../src/features/home/HomeScreen';
 import { homeSampleListings } from '../src/features/home/homeSamples';

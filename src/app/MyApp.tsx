@@ -1,6 +1,7 @@
 import {
   Suspense,
   useEffect,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useState,
@@ -25,10 +26,12 @@ const ThemedApp = toolkit.Component;
 
 /**
  * The root: the language re-renders it, the theme mode only flips `<html data-theme>`; the page
- * stack survives every change.
+ * stack survives every change. The app below renders in a deferred copy of the language, so
+ * what is on screen takes a switch first and the hidden rest follows in React's background work.
  */
 export function MyApp() {
   const language = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+  const deferredLanguage = useDeferredValue(language);
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   const strings = useMemo(() => lookupAppLocalizations(language), [language]);
   const [lookShown, setLookShown] = useState(true);
@@ -79,7 +82,7 @@ export function MyApp() {
         {lookShown && <SplashLook />}
       </StringsContext.Provider>
       <Suspense fallback={null}>
-        {toolkitIn && <ThemedApp direction={direction} strings={strings} />}
+        {toolkitIn && <ThemedApp language={language} deferredLanguage={deferredLanguage} />}
       </Suspense>
     </RootSplashLookContext.Provider>
   );

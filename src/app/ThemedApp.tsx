@@ -3,16 +3,20 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import type { AppLocalizations } from '../l10n/appLocalizations';
+import { LatestLanguageContext, stringsFor } from '../l10n/LatestLanguage';
+import type { LanguageCode } from '../l10n/localeManager';
 import { StringsContext } from '../l10n/useStrings';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
 import { themeFor } from '../theme/themes';
-import { emotionCacheFor } from './styleCaches';
+import { emotionCacheFor } from '../theme/styleCaches';
+import { StyleWarmUp } from '../theme/StyleWarmUp';
 
 interface ThemedAppProps {
-  direction: 'ltr' | 'rtl';
-  strings: AppLocalizations;
+  /** The language just chosen. */
+  language: LanguageCode;
+  /** The language the app renders in: the chosen one, deferred. */
+  deferredLanguage: LanguageCode;
 }
 
 /**
@@ -30,10 +34,12 @@ const pageStyles = (
 
 /**
  * The UI toolkit's part of the root: the theme of the direction, the message bar and the page
- * stack. Light and dark are both in the theme as CSS variables; `<html data-theme>` picks one,
- * so MUI neither stores nor sets the colour scheme here.
+ * stack, in the deferred language; what is on screen reads the chosen one (`InLatestLanguage`).
+ * Light and dark are both in the theme as CSS variables; `<html data-theme>` picks one, so MUI
+ * neither stores nor sets the colour scheme here.
  */
-export function ThemedApp({ direction, strings }: ThemedAppProps) {
+export function ThemedApp({ language, deferredLanguage }: ThemedAppProps) {
+  const direction = deferredLanguage === 'ar' ? 'rtl' : 'ltr';
   // The navigator is created once, so pages keep their state across language and theme changes.
   const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);
   return (
@@ -46,8 +52,11 @@ export function ThemedApp({ direction, strings }: ThemedAppProps) {
           colorSchemeNode={null}
           disableStyleSheetGeneration
         >
-          <StringsContext.Provider value={strings}>
-            <MessageBarProvider>{navigator}</MessageBarProvider>
+          <StringsContext.Provider value={stringsFor(deferredLanguage)}>
+            <LatestLanguageContext.Provider value={language}>
+              <MessageBarProvider>{navigator}</MessageBarProvider>
+            </LatestLanguageContext.Provider>
+            <StyleWarmUp direction={direction} />
           </StringsContext.Provider>
         </ThemeProvider>
       </CacheProvider>

@@ -2,7 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { emotionCacheFor } from '../app/styleCaches';
+import { emotionCacheFor } from '../theme/styleCaches';
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { StringsContext } from '../l10n/useStrings';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';

@@ -6,6 +6,7 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { Activity, memo, useMemo, useState, type ReactElement } from 'react';
+import { InLatestLanguage } from '../../l10n/LatestLanguage';
 import { useStrings } from '../../l10n/useStrings';
 import { ActiveContext, useIsActive } from '../../navigation/activity';
 import { useMessageBarInset } from '../../navigation/messageBar';
@@ -45,9 +46,10 @@ const tabIcons = [
 ];
 
 /**
- * One tab's slot: kept mounted, shown only while it is the current tab. A hidden tab other than
- * the map sits in a hidden Activity, so React renders a language change there at idle priority,
- * after the visible screen has painted; its state stays, its effects pause until it shows.
+ * One tab's slot: kept mounted, shown only while it is the current tab, which alone takes a
+ * language switch at once. A hidden tab other than the map also sits in a hidden Activity, so
+ * React renders it at idle priority; its state stays, its effects pause until it shows (the
+ * map's would tear the Leaflet map down, so it stays out).
  */
 const TabSlot = memo(function TabSlot({
   visible,
@@ -63,11 +65,13 @@ const TabSlot = memo(function TabSlot({
   return (
     <div className="tab-slot" hidden={!visible} inert={!visible}>
       <ActiveContext.Provider value={active}>
-        {deferWhileHidden ? (
-          <Activity mode={visible ? 'visible' : 'hidden'}>{children}</Activity>
-        ) : (
-          children
-        )}
+        <InLatestLanguage current={visible}>
+          {deferWhileHidden ? (
+            <Activity mode={visible ? 'visible' : 'hidden'}>{children}</Activity>
+          ) : (
+            children
+          )}
+        </InLatestLanguage>
       </ActiveContext.Provider>
     </div>
   );
@@ -119,7 +123,9 @@ export function MainScaffold() {
           </TabSlot>
         ))}
       </main>
-      <ScaffoldBar index={currentIndex} onTap={setCurrentIndex} />
+      <InLatestLanguage current>
+        <ScaffoldBar index={currentIndex} onTap={setCurrentIndex} />
+      </InLatestLanguage>
     </div>
   );
 }

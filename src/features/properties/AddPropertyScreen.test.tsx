@@ -2,7 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { emotionCacheFor } from '../../app/styleCaches';
+import { emotionCacheFor } from '../../theme/styleCaches';
 import { lookupAppLocalizations } from '../../l10n/appLocalizations';
 import { StringsContext } from '../../l10n/useStrings';
 import { MessageBarProvider } from '../../navigation/MessageBarProvider';
