@@ -95,7 +95,8 @@ function makeTheme(direction: Direction): Theme {
   return createTheme(
     {
       // Both schemes are CSS variables under `<html data-theme>`: a switch only flips it.
-      cssVariables: { colorSchemeSelector: 'data-theme' },
+      // The page's `color-scheme` stays the browser's, as it was before the theme's variables.
+      cssVariables: { colorSchemeSelector: 'data-theme', disableCssColorScheme: true },
       colorSchemes: { light: { palette: palette('light') }, dark: { palette: palette('dark') } },
       direction,
       gradient: GRADIENTS,
