@@ -19,7 +19,6 @@ export function BookedPropertiesScreen() {
   const navigator = useNavigator();
   const properties = bookedProperties();
   // Plain elements styled by one stylesheet, as cheap to build as the other list tabs.
-
   return (
     <Screen bar={<TitleBar title={strings.tr('Booked properties', 'العقارات المحجوزة')} />}>
       <ul className="card-list">
