@@ -1,3 +1,7 @@
+import { withOpacity } from '../theme/appColors';
+
+const ALPHA_33 = 0x33 / 255;
+
 /** A small bold label with fully rounded ends; the caller gives its colours. */
 export const pill = {
   borderRadius: 'var(--mui-radius-pill)',
@@ -7,5 +11,5 @@ export const pill = {
   fontWeight: 700,
 } as const;
 
-/** A pill's fill: its text colour (a value or a theme variable) at alpha 0x33, 20 %. */
-export const pillFill = (color: string) => `color-mix(in srgb, ${color} 20%, transparent)`;
+/** A pill's fill: its text colour (#RRGGBB) at alpha 0x33. */
+export const pillFill = (color: string) => withOpacity(color, ALPHA_33);
