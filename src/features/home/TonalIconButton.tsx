@@ -1,12 +1,13 @@
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 
+/** The scheme's secondary container colours: the theme's variables, so nothing follows a switch. */
 const tonalSx = {
   bgcolor: 'tonal.container',
   color: 'tonal.onContainer',
   '&:hover': { bgcolor: 'tonal.container', filter: 'brightness(0.96)' },
 } as const;
 
-/** A filled tonal icon button (the scheme's secondary container); the caller names it with `aria-label`. */
+/** A filled tonal icon button; the caller names it with `aria-label`. */
 export function TonalIconButton({ sx, ...props }: IconButtonProps) {
   return <IconButton {...props} sx={[tonalSx, ...(Array.isArray(sx) ? sx : [sx])]} />;
 }
