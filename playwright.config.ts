@@ -1,21 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { QUIET_BROWSER_ARGS, systemChromium } from './scripts/chromium';
+import { freePort } from './scripts/freePort';
 
-/** Chromium from CHROMIUM_PATH or PATH; Playwright's own browser otherwise. */
-function systemChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
-
-const executablePath = systemChromium();
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Chosen once in the main process; the workers inherit it through the environment, so all of
+// them talk to the one server this run starts.
+process.env.E2E_PORT ??= String(await freePort());
+const port = Number(process.env.E2E_PORT);
 const outDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
@@ -26,23 +16,21 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
     baseURL: `http://127.0.0.1:${port}`,
     serviceWorkers: 'block',
-    launchOptions: {
-      executablePath,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
-    trace: 'off',
+    launchOptions: { executablePath: systemChromium(), args: QUIET_BROWSER_ARGS },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
+    command: `npx tsx scripts/serveBuild.ts --port=${port} --outDir=${outDir}`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
+    // A server this run did not start may serve another build: a port in use stops the run.
+    reuseExistingServer: false,
+    // Room for a build when dist/ is missing or stale.
+    timeout: 180_000,
   },
 });

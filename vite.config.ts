@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { Plugin, Rollup } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+const BASE = './';
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -22,9 +24,77 @@ const eagerCompile: Plugin = {
   generateBundle: { order: 'post', handler: (_options, bundle) => markForEagerCompile(bundle) },
 };
 
+/** The modules the first screen after the splash needs: the toolkit, the shell, the stored settings. */
+export const SHELL_MODULES = [
+  '/src/app/ThemedApp.tsx',
+  '/src/features/navigation/MainScaffold.tsx',
+  '/@capacitor/preferences/dist/esm/web.js',
+];
+
+/**
+ * Links that fetch the chunks holding `modules`, the chunks they import and their styles, beside
+ * the entry instead of only once the entry has run and asked for them; at low priority, so the
+ * entry and the logo the splash paints go first. The entry's own imports are linked by the
+ * bundler already.
+ */
+export function shellPreloadTags(
+  bundle: Rollup.OutputBundle,
+  entry: Rollup.OutputChunk,
+  modules: readonly string[],
+  base: string,
+): HtmlTagDescriptor[] {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const wanted = new Set<string>();
+  const add = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || chunk === entry || wanted.has(chunk.fileName)) return;
+    wanted.add(chunk.fileName);
+    chunk.imports.forEach((name) => add(byName.get(name)));
+  };
+  for (const module of modules) {
+    const holder = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)));
+    // A moved module would otherwise lose its preload without a word.
+    if (!holder) throw new Error(`No chunk holds ${module}`);
+    add(holder);
+  }
+  const styles = new Set(
+    [...wanted].flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]),
+  );
+  const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+    tag: 'link',
+    attrs,
+    injectTo: 'head',
+  });
+  return [
+    ...[...wanted].map((name) =>
+      link({ rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: base + name }),
+    ),
+    ...[...styles].map((name) =>
+      link({
+        rel: 'preload',
+        as: 'style',
+        crossorigin: true,
+        fetchpriority: 'low',
+        href: base + name,
+      }),
+    ),
+  ];
+}
+
+const preloadShell: Plugin = {
+  name: 'preload-shell',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { bundle, chunk }) {
+      return bundle && chunk ? shellPreloadTags(bundle, chunk, SHELL_MODULES, BASE) : undefined;
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), eagerCompile],
-  base: './',
+  plugins: [react(), eagerCompile, preloadShell],
+  base: BASE,
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,

@@ -43,7 +43,7 @@ export function BaselineHome({ all }: { all: readonly HomeProperty[] }) {
           inputProps={{ 'aria-label': strings.tr('Search city or property', 'ابحث بالمدينة') }}
           sx={{ mt: 2, px: 1.5, py: 0.75, borderRadius: 4, border: '1px solid #ddd' }}
         />
-        <Typography variant="body2" sx={{ mt: 1.5, fontWeight: 600 }}>
+        <Typography data-testid="home-count" variant="body2" sx={{ mt: 1.5, fontWeight: 600 }}>
           {strings.homePropertiesOffered(visible.length)}
           {selected ? ` • ${selected.title}` : ''}
         </Typography>

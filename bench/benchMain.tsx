@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import L from 'leaflet';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { emotionCacheFor } from '../src/app/emotionCaches';
+import { emotionCacheFor } from '../src/theme/styleCaches';
 import { applyFilters, NO_FILTERS, type HomeFilters } from '../src/features/home/homeFilters';
 import { HomeScreen } from '../src/features/home/HomeScreen';
 import { homeSampleListings } from '../src/features/home/homeSamples';
@@ -12,7 +12,7 @@ import { lookupAppLocalizations } from '../src/l10n/appLocalizations';
 import { StringsContext } from '../src/l10n/useStrings';
 import { MessageBarProvider } from '../src/navigation/MessageBarProvider';
 import { Navigator } from '../src/navigation/Navigator';
-import { buildTheme } from '../src/theme/themes';
+import { themeFor } from '../src/theme/themes';
 import { BaselineHome } from './BaselineHome';
 import { benchListings, naiveFilter } from './benchListings';
 
@@ -26,6 +26,7 @@ interface FilterCase {
 interface BenchWindow {
   __benchMap?: L.Map;
   __filterBench?: (count: number, batches: number) => FilterTimings;
+  __expectedCount?: (search: string) => number;
 }
 
 type FilterTimings = Record<string, { ours: number[]; naive: number[]; kept: number }>;
@@ -83,6 +84,10 @@ benchWindow.__filterBench = (count, batches) => {
   return timings;
 };
 
+// How many listings the map screen should count for a search, so the runner knows when it does.
+benchWindow.__expectedCount = (search) =>
+  applyFilters(homeSampleListings(), search, NO_FILTERS).length;
+
 const params = new URLSearchParams(location.search);
 // English and light unless asked, so screenshots and browser tests can see the others.
 const language = params.get('lang') === 'ar' ? 'ar' : 'en';
@@ -95,7 +100,7 @@ document.documentElement.dataset.theme = mode;
 function frame(page: ReactElement): ReactElement {
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
-      <ThemeProvider theme={buildTheme(mode, direction)}>
+      <ThemeProvider theme={themeFor(direction)} storageManager={null} colorSchemeNode={null}>
         <CssBaseline />
         <StringsContext.Provider value={lookupAppLocalizations(language)}>
           <MessageBarProvider>

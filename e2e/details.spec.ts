@@ -49,13 +49,36 @@ const counter = (page: Page) => page.getByTestId('photo-counter');
 /** The broken-image panels that stand in for photos (a loaded photo is an <img>). */
 const fallbacks = (scope: Locator) => scope.locator('[role="img"]:not(img)');
 
-/** Waits until page slides and pager moves have finished. */
+/** Waits until page slides and pager moves have finished (a pager marks its glide itself). */
 async function settle(page: Page) {
   await expect
     .poll(() =>
-      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((a) => a.playState === 'running').length +
+          document.querySelectorAll('[data-moving]').length,
+      ),
     )
     .toBe(0);
+}
+
+/** The first colour in a computed value, as 0-255 channels and an alpha. */
+function channels(value: string): number[] {
+  const srgb = /color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)/.exec(value);
+  if (srgb) {
+    const [r, g, b] = srgb.slice(1, 4).map((c) => Math.round(Number(c) * 255));
+    return [r!, g!, b!, Number(srgb[4] ?? 1)];
+  }
+  const rgb = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(value);
+  if (!rgb) throw new Error(`no colour in "${value}"`);
+  return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3]), Number(rgb[4] ?? 1)];
+}
+
+/** Same channels, and an alpha within one step of 8-bit rounding. */
+function expectColour(value: string, wanted: number[], what: string) {
+  const [r, g, b, a] = channels(value);
+  expect([r, g, b], what).toEqual(wanted.slice(0, 3));
+  expect(Math.abs(a! - wanted[3]!), `${what}: alpha ${a}`).toBeLessThanOrEqual(0.01);
 }
 
 async function openDetailsFromMine(page: Page, language: Language) {
@@ -243,6 +266,52 @@ for (const language of ['en', 'ar'] as const) {
       await expect(grid.locator('[data-today]')).toHaveCount(1);
     });
   });
+
+  for (const dark of [false, true]) {
+    test(`calendar days in their colours (${language}, ${dark ? 'dark' : 'light'})`, async ({
+      page,
+    }) => {
+      // Wednesday 17 September 2025: the sample listing is offered from the 18th, Fridays aside.
+      await page.clock.setFixedTime(new Date(2025, 8, 17, 10, 30));
+      await openShell(page, { language, dark });
+      await openDetailsFromMine(page, language);
+      const grid = page.getByTestId('month-grid');
+      await grid.scrollIntoViewIfNeeded();
+      const look = (day: number) =>
+        grid.locator(`[data-day="${day}"]`).evaluate((cell) => {
+          const style = getComputedStyle(cell);
+          return { fill: style.backgroundColor, ring: style.boxShadow, number: style.color };
+        });
+      const card = dark ? [27, 27, 27, 1] : [255, 255, 255, 1];
+      const brand = [255, 56, 92];
+      // Day: fill, ring colour and width, number colour.
+      const expected: [number, number[], number[], string, number[]][] = [
+        [
+          16,
+          dark ? [34, 35, 39, 1] : [247, 249, 252, 1],
+          [0, 0, 0, 0],
+          '1px',
+          dark ? [255, 255, 255, 0.57] : [158, 158, 158, 0.82],
+        ],
+        [17, card, [...brand, 1], '1.4px', dark ? [255, 255, 255, 0.8] : [0, 0, 0, 0.8]],
+        [18, [...brand, 0.14], [...brand, 0.35], '1px', [...brand, 1]],
+        [
+          19,
+          card,
+          dark ? [255, 255, 255, 0.24] : [0, 0, 0, 0.08],
+          '1px',
+          dark ? [255, 255, 255, 0.8] : [0, 0, 0, 0.8],
+        ],
+      ];
+      for (const [day, fill, ringColour, ringWidth, number] of expected) {
+        const shown = await look(day);
+        expectColour(shown.fill, fill, `fill of ${day}`);
+        expectColour(shown.number, number, `number of ${day}`);
+        expectColour(shown.ring, ringColour, `ring of ${day}`);
+        expect(shown.ring, `ring of ${day}`).toMatch(new RegExp(`0px 0px 0px ${ringWidth} inset$`));
+      }
+    });
+  }
 
   test.describe(`photos unreachable (${language})`, () => {
     test.use({ remoteImages: 'fail' });

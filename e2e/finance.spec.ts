@@ -123,8 +123,18 @@ const transactions = [
 const rentedInMarch = [[26, 27], [28]];
 
 const visibleTab = (page: Page) => page.locator('.tab-slot:not([hidden])');
-const css = (locator: Locator, property: string) =>
-  locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+/** A computed colour in the rgb()/rgba() form, also when the stylesheet mixed it. */
+function legacyColour(value: string): string {
+  const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)$/.exec(value);
+  if (!srgb) return value;
+  const [r, g, b] = srgb.slice(1, 4).map((c) => Math.round(Number(c) * 255));
+  return srgb[4] === undefined ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${srgb[4]})`;
+}
+
+const css = async (locator: Locator, property: string) =>
+  legacyColour(
+    await locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property),
+  );
 
 /** True when the text's characters are painted left to right, whatever the line's direction. */
 async function paintedLeftToRight(scope: Locator, text: string): Promise<boolean> {

@@ -113,6 +113,25 @@ for (const language of ['en', 'ar'] as const) {
   const t = texts[language];
 
   test.describe(`home map (${language})`, () => {
+    test('the map credit opens outside the app, which stays on the map', async ({ page }) => {
+      await openShell(page, { language });
+      const credit = page.locator('.leaflet-control-attribution').getByRole('link', {
+        name: 'OpenStreetMap',
+      });
+      await expect(credit).toHaveAttribute('target', '_blank');
+      await expect(credit).toHaveAttribute('rel', 'noopener');
+      // The credit page is answered here: nothing leaves the machine.
+      await page
+        .context()
+        .route('https://www.openstreetmap.org/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>Copyright</title>' }),
+        );
+      const [opened] = await Promise.all([page.waitForEvent('popup'), credit.click()]);
+      expect(opened.url()).toBe('https://www.openstreetmap.org/copyright');
+      await opened.close();
+      await expect(page.getByRole('heading', { name: t.mapTab, exact: true })).toBeVisible();
+    });
+
     test('search villa, select it, open its details and come back', async ({ page }) => {
       await openShell(page, { language });
       await expect(page.getByRole('heading', { name: t.mapTab, exact: true })).toBeVisible();
@@ -177,6 +196,57 @@ for (const language of ['en', 'ar'] as const) {
       const box = (await mapArea(page).boundingBox())!;
       await page.mouse.click(box.x + 40, box.y + box.height - 40 - 150);
       await expect(card(page)).toBeHidden();
+    });
+
+    test('the selected listing’s marker and chip look and read as pressed while its card is open', async ({
+      page,
+    }) => {
+      await openShell(page, { language });
+      const flatMarker = page.getByRole('button', { name: t.flatMarker, exact: true });
+      const villaMarker = page.getByRole('button', { name: t.villaMarker, exact: true });
+      const flatChip = page.getByRole('button', { name: t.flatChip, exact: true });
+      const villaChip = page.getByRole('button', { name: t.villaChip, exact: true });
+      const pill = (marker: typeof flatMarker) => marker.locator('.price-marker-pill');
+      for (const control of [flatMarker, villaMarker, flatChip, villaChip]) {
+        await expect(control).toHaveAttribute('aria-pressed', 'false');
+      }
+      await expect(pill(villaMarker)).toHaveCSS('background-color', 'rgb(255, 56, 92)');
+      const sizes = async () =>
+        Promise.all(
+          [pill(villaMarker), villaChip].map(async (control) => {
+            const box = (await control.boundingBox())!;
+            return [Math.round(box.width), Math.round(box.height)];
+          }),
+        );
+      const before = await sizes();
+
+      await villaMarker.click();
+      await expect(card(page)).toContainText('Malki Family Villa');
+      await expect(villaMarker).toHaveAttribute('aria-pressed', 'true');
+      await expect(villaChip).toHaveAttribute('aria-pressed', 'true');
+      await expect(flatMarker).toHaveAttribute('aria-pressed', 'false');
+      await expect(flatChip).toHaveAttribute('aria-pressed', 'false');
+      // Inverted: white pill with brand text on the map, a brand chip with white text.
+      await expect(pill(villaMarker)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await expect(pill(villaMarker)).toHaveCSS('color', 'rgb(255, 56, 92)');
+      await expect(villaChip).toHaveCSS('background-color', 'rgb(255, 56, 92)');
+      await expect(villaChip).toHaveCSS('color', 'rgb(255, 255, 255)');
+      expect(await sizes()).toEqual(before);
+
+      // Another choice moves the mark; a tap on the bare map closes the card and clears it.
+      await flatChip.click();
+      await expect(card(page)).toContainText('Abu Rummaneh Comfort Flat');
+      await expect(flatMarker).toHaveAttribute('aria-pressed', 'true');
+      await expect(flatChip).toHaveAttribute('aria-pressed', 'true');
+      await expect(villaMarker).toHaveAttribute('aria-pressed', 'false');
+      await expect(villaChip).toHaveAttribute('aria-pressed', 'false');
+      const box = (await mapArea(page).boundingBox())!;
+      await page.mouse.click(box.x + 40, box.y + box.height - 40 - 150);
+      await expect(card(page)).toBeHidden();
+      for (const control of [flatMarker, villaMarker, flatChip, villaChip]) {
+        await expect(control).toHaveAttribute('aria-pressed', 'false');
+      }
+      await expect(pill(flatMarker)).toHaveCSS('background-color', 'rgb(255, 56, 92)');
     });
 
     test('the filter sheet narrows the map and the plate counts the filters', async ({ page }) => {

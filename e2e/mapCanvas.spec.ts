@@ -95,5 +95,13 @@ for (const language of ['en', 'ar'] as const) {
     }, tapped.zoom);
     expect(Math.abs(chosen.x - tapped.point.x)).toBeLessThan(80);
     expect(Math.abs(chosen.y - tapped.point.y)).toBeLessThanOrEqual(27);
+    // Over the drawing or among the buttons, the selected marker is a pressed button.
+    const pressed = page.locator('button.price-marker[aria-pressed="true"]');
+    await expect(pressed).toHaveCount(1);
+    await expect(pressed).toBeVisible();
+    await expect(pressed.locator('.price-marker-pill')).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
+    );
   });
 }

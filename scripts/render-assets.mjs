@@ -1,10 +1,11 @@
-// Renders the artwork in assets-src/ to the PNGs the app ships: the web assets in public/assets/
-// and the Android launcher icons and launch logo. Uses the system Chromium (CHROMIUM_PATH or
+// Renders the artwork in assets-src/ to the PNGs the app ships: the page icon and the web assets
+// in public/, and the Android launcher icons and launch logo; the onboarding pictures also as the
+// WebP files the app shows (Chromium's own encoder). Uses the system Chromium (CHROMIUM_PATH or
 // PATH); the wordmark needs Noto Sans Bold installed.
 // `npm run assets -- onBoarding2.svg` renders only the named drawings.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,7 +22,10 @@ const perDensity = (source, name) =>
     transparent: true,
   }));
 
-/** Source drawing, shipped file, pixel scale, and whether the background stays transparent. */
+/**
+ * Source drawing, shipped file, pixel scale, whether the background stays transparent, and the
+ * WebP copy to write beside the PNG.
+ */
 const assets = [
   { source: 'logo.svg', output: 'public/assets/Velmora_splash-Nobg.png', transparent: true },
   {
@@ -29,10 +33,24 @@ const assets = [
     output: 'public/assets/Velmora_splash-Nobg-DarkMode.png',
     transparent: true,
   },
-  { source: 'onBoarding1.svg', output: 'public/assets/onBoarding1.png' },
-  { source: 'onBoarding2.svg', output: 'public/assets/onBoarding2.png' },
-  { source: 'onBoarding3.svg', output: 'public/assets/onBoarding3.png' },
+  {
+    source: 'onBoarding1.svg',
+    output: 'public/assets/onBoarding1.png',
+    webp: 'public/assets/onBoarding1.webp',
+  },
+  {
+    source: 'onBoarding2.svg',
+    output: 'public/assets/onBoarding2.png',
+    webp: 'public/assets/onBoarding2.webp',
+  },
+  {
+    source: 'onBoarding3.svg',
+    output: 'public/assets/onBoarding3.png',
+    webp: 'public/assets/onBoarding3.webp',
+  },
   { source: 'logo.svg', output: `${res}/drawable-nodpi/splash_logo.png`, transparent: true },
+  // The page's icon: the launcher mark at 192 px, which browsers scale down for a tab.
+  { source: 'launcher-icon.svg', output: 'public/favicon.png', scale: 4, transparent: true },
   ...perDensity('launcher-icon.svg', 'ic_launcher.png'),
   ...perDensity('launcher-icon-round.svg', 'ic_launcher_round.png'),
   ...perDensity('launcher-foreground.svg', 'ic_launcher_foreground.png'),
@@ -57,12 +75,36 @@ function sizeOf(svg) {
   return { width: Number(match[1]), height: Number(match[2]) };
 }
 
+/** Quality of the WebP copies: no banding seen in the skies' gradients at this level. */
+const WEBP_QUALITY = 0.8;
+
+/** The PNG re-encoded by the page's canvas, which writes WebP where a screenshot cannot. */
+async function toWebp(page, png) {
+  const dataUrl = await page.evaluate(
+    async ([source, quality]) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', quality);
+    },
+    [`data:image/png;base64,${png.toString('base64')}`, WEBP_QUALITY],
+  );
+  if (!dataUrl.startsWith('data:image/webp;')) throw new Error('this Chromium cannot write WebP');
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+const kbOf = (path) => Math.round(statSync(path).size / 1024);
+
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? assets.filter((a) => wanted.includes(a.source)) : assets;
 
 const browser = await chromium.launch({ executablePath: systemChromium() });
 try {
-  for (const { source, output, scale = 1, transparent = false } of chosen) {
+  for (const { source, output, webp, scale = 1, transparent = false } of chosen) {
     const svg = readFileSync(`${root}assets-src/${source}`, 'utf8');
     const viewport = sizeOf(svg);
     const page = await browser.newPage({ viewport, deviceScaleFactor: scale });
@@ -72,11 +114,14 @@ try {
     await page.evaluate(() => document.fonts.ready);
     const path = `${root}${output}`;
     mkdirSync(dirname(path), { recursive: true });
-    await page.screenshot({ path, omitBackground: transparent });
-    await page.close();
-    const kb = Math.round(statSync(path).size / 1024);
+    const png = await page.screenshot({ path, omitBackground: transparent });
     const px = `${viewport.width * scale}x${viewport.height * scale}`;
-    process.stdout.write(`${output}: ${px}, ${kb} KB\n`);
+    process.stdout.write(`${output}: ${px}, ${kbOf(path)} KB\n`);
+    if (webp) {
+      writeFileSync(`${root}${webp}`, await toWebp(page, png));
+      process.stdout.write(`${webp}: ${px}, ${kbOf(`${root}${webp}`)} KB\n`);
+    }
+    await page.close();
   }
 } finally {
   await browser.close();

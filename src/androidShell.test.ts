@@ -19,6 +19,13 @@ function xmlResource(reference: string | null): Document {
   return xml(read(`${MAIN}/res/xml/${reference!.slice('@xml/'.length)}.xml`));
 }
 
+/**
+ * The first Chromium that parses and runs each build target: ES2021's logical assignment came
+ * in 85; ES2022's class static blocks in 94 (after top-level await 89, `#x in` 91, `.at()` 92,
+ * `Object.hasOwn` and error causes 93).
+ */
+const FIRST_CHROMIUM: Record<string, number> = { es2020: 80, es2021: 85, es2022: 94 };
+
 /** The configuration `cap sync` copied into the app, when a sync has been run. */
 const syncedConfig = existsSync(join(root, MAIN, 'assets/capacitor.config.json'))
   ? (JSON.parse(read(`${MAIN}/assets/capacitor.config.json`)) as typeof config)
@@ -54,6 +61,15 @@ describe('the Android shell', () => {
         () => expect(shell.android?.webContentsDebuggingEnabled).toBe(false),
       ],
     ])('guards against %s', (_fault, check) => check());
+
+    it('refuses a WebView too old for the bundle, with a page that says so instead', () => {
+      const target = read('vite.config.ts').match(/target: '(es\d+)'/)?.[1];
+      expect(shell.android?.minWebViewVersion).toBe(FIRST_CHROMIUM[target ?? '']);
+      const page = read(`public/${shell.server?.errorPath}`);
+      expect(page).not.toMatch(/<script/i);
+      expect(page).toContain(`version ${shell.android?.minWebViewVersion} or newer`);
+      expect(page).toContain(`الإصدار ${shell.android?.minWebViewVersion} أو أحدث`);
+    });
 
     it('names the app and its version in every request (tile usage policy)', () => {
       expect(shell.appId).toBe(config.appId);

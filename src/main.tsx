@@ -3,13 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { loadScreens, prepareStartup, warmUpDateFormatting } from './app/startup';
 import { registerPlatform } from './platform';
+import { reportCaughtError } from './ui/ErrorBoundary';
 
 async function main(): Promise<void> {
   loadScreens();
   warmUpDateFormatting();
   registerPlatform();
   await prepareStartup();
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, { onCaughtError: reportCaughtError }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { ONBOARDING_KEY, SPLASH_MS } from '../features/splash/SplashScreen';
+import { ONBOARDING_KEY } from '../features/onboarding/onboardingSeen';
+import { SPLASH_MS } from '../features/splash/SplashScreen';
 import { setPlatform } from '../platform';
 import { memoryPreferences } from '../platform/preferences';
 import { MyApp } from './MyApp';

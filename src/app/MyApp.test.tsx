@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { LocaleManager } from '../l10n/localeManager';
 import { setPlatform } from '../platform';
 import { memoryPreferences } from '../platform/preferences';
@@ -12,6 +12,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted first: the reset is for the next test, not an update of this one's app.
+  cleanup();
   LocaleManager.localeNotifier.value = 'en';
   ThemeManager.themeModeNotifier.value = 'light';
 });

@@ -1,6 +1,7 @@
 import {
   Suspense,
   useEffect,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useState,
@@ -15,18 +16,25 @@ import {
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { LocaleManager } from '../l10n/localeManager';
 import { StringsContext } from '../l10n/useStrings';
+import { RootErrorBoundary } from '../ui/ErrorBoundary';
+import { followThemeMode } from './colorScheme';
 import { toolkit } from './startup';
-import { useThemeMode } from './useThemeMode';
+import { useSystemChrome } from './useSystemChrome';
 import './app.css';
 
 const notifier = LocaleManager.localeNotifier;
 
 const ThemedApp = toolkit.Component;
 
-/** The root: language outermost, theme mode inside it; the page stack survives every change. */
+/**
+ * The root: the language re-renders it, the theme mode only flips `<html data-theme>`; the page
+ * stack survives every change. The app below renders in a deferred copy of the language, so
+ * what is on screen takes a switch first and the hidden rest follows in React's background work.
+ */
 export function MyApp() {
   const language = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
-  const mode = useThemeMode();
+  const deferredLanguage = useDeferredValue(language);
+  useSystemChrome();
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   const strings = useMemo(() => lookupAppLocalizations(language), [language]);
   const [lookShown, setLookShown] = useState(true);
@@ -61,14 +69,14 @@ export function MyApp() {
     document.documentElement.toggleAttribute('data-splash', lookShown);
   }, [lookShown]);
 
-  // Before paint, so the first frame already has the remembered language and direction.
+  // Before paint, so the first frame already has the remembered language, direction and mode.
   useLayoutEffect(() => {
     const html = document.documentElement;
     html.lang = language;
     html.dir = direction;
-    html.dataset.theme = mode;
     document.title = strings.tr('Velmora', 'فيلمورا');
-  }, [language, direction, mode, strings]);
+  }, [language, direction, strings]);
+  useLayoutEffect(followThemeMode, []);
 
   return (
     <RootSplashLookContext.Provider value={rootLook}>
@@ -76,9 +84,12 @@ export function MyApp() {
       <StringsContext.Provider value={strings}>
         {lookShown && <SplashLook />}
       </StringsContext.Provider>
-      <Suspense fallback={null}>
-        {toolkitIn && <ThemedApp mode={mode} direction={direction} strings={strings} />}
-      </Suspense>
+      {/* A failure here, such as the toolkit's chunk not loading, takes the logo's place. */}
+      <RootErrorBoundary strings={strings} onError={() => setLookShown(false)}>
+        <Suspense fallback={null}>
+          {toolkitIn && <ThemedApp language={language} deferredLanguage={deferredLanguage} />}
+        </Suspense>
+      </RootErrorBoundary>
     </RootSplashLookContext.Provider>
   );
 }

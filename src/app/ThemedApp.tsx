@@ -1,53 +1,65 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { useCallback, useEffect, useMemo } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo } from 'react';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import { lookupAppLocalizations, type AppLocalizations } from '../l10n/appLocalizations';
-import { LookProvider, LookScope, type Look } from '../navigation/LookScope';
+import { LatestLanguageContext, stringsFor } from '../l10n/LatestLanguage';
+import type { LanguageCode } from '../l10n/localeManager';
+import { StringsContext } from '../l10n/useStrings';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
-import type { ThemeMode } from '../theme/themeManager';
-import { buildTheme, prepareThemes } from '../theme/themes';
-import { emotionCacheFor } from './emotionCaches';
+import { themeFor } from '../theme/themes';
+import { emotionCacheFor } from '../theme/styleCaches';
+import { StyleWarmUp } from '../theme/StyleWarmUp';
 
 interface ThemedAppProps {
-  mode: ThemeMode;
-  direction: 'ltr' | 'rtl';
-  strings: AppLocalizations;
+  /** The language just chosen. */
+  language: LanguageCode;
+  /** The language the app renders in: the chosen one, deferred. */
+  deferredLanguage: LanguageCode;
 }
 
-/** The UI toolkit's part of the root: themes, the message bar and the page stack. */
-export function ThemedApp({ mode, direction, strings }: ThemedAppProps) {
-  const theme = useMemo(() => buildTheme(mode, direction), [mode, direction]);
-  useEffect(() => prepareThemes(mode, direction), [mode, direction]);
+/**
+ * The page-wide styles: the theme's CSS variables of both schemes and the baseline. They are the
+ * same in both directions, so they are written once, outside the direction's theme and cache: a
+ * language switch then leaves them, and the style of every element, alone.
+ */
+const pageStyles = (
+  <CacheProvider value={emotionCacheFor('ltr')}>
+    <ThemeProvider theme={themeFor('ltr')} storageManager={null} colorSchemeNode={null}>
+      <CssBaseline />
+    </ThemeProvider>
+  </CacheProvider>
+);
+
+/**
+ * The UI toolkit's part of the root: the theme of the direction, the message bar and the page
+ * stack, in the deferred language; what is on screen reads the chosen one (`InLatestLanguage`).
+ * Light and dark are both in the theme as CSS variables; `<html data-theme>` picks one, so MUI
+ * neither stores nor sets the colour scheme here.
+ */
+export function ThemedApp({ language, deferredLanguage }: ThemedAppProps) {
+  const direction = deferredLanguage === 'ar' ? 'rtl' : 'ltr';
   // The navigator is created once, so pages keep their state across language and theme changes.
   const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);
-  // What the settings switches lead to from here: the other mode, then the other language.
-  const nextLooks = useCallback((): readonly Look[] => {
-    const otherDirection = direction === 'rtl' ? 'ltr' : 'rtl';
-    return [
-      {
-        strings,
-        theme: buildTheme(mode === 'dark' ? 'light' : 'dark', direction),
-        cache: emotionCacheFor(direction),
-      },
-      {
-        strings: lookupAppLocalizations(direction === 'rtl' ? 'en' : 'ar'),
-        theme: buildTheme(mode, otherDirection),
-        cache: emotionCacheFor(otherDirection),
-      },
-    ];
-  }, [mode, direction, strings]);
   return (
-    <LookProvider
-      strings={strings}
-      theme={theme}
-      cache={emotionCacheFor(direction)}
-      nextLooks={nextLooks}
-    >
-      <LookScope visible>
-        <CssBaseline />
-      </LookScope>
-      <MessageBarProvider>{navigator}</MessageBarProvider>
-    </LookProvider>
+    <>
+      {pageStyles}
+      <CacheProvider value={emotionCacheFor(direction)}>
+        <ThemeProvider
+          theme={themeFor(direction)}
+          storageManager={null}
+          colorSchemeNode={null}
+          disableStyleSheetGeneration
+        >
+          <StringsContext.Provider value={stringsFor(deferredLanguage)}>
+            <LatestLanguageContext.Provider value={language}>
+              <MessageBarProvider>{navigator}</MessageBarProvider>
+            </LatestLanguageContext.Provider>
+            <StyleWarmUp direction={direction} />
+          </StringsContext.Provider>
+        </ThemeProvider>
+      </CacheProvider>
+    </>
   );
 }

@@ -1,8 +1,15 @@
 import { LocaleManager } from '../l10n/localeManager';
 import { setPlatform, type LocationPermissionService, type PreferencesStore } from '../platform';
 import { memoryPreferences } from '../platform/preferences';
+import { ONBOARDING_KEY } from '../features/onboarding/onboardingSeen';
+import { loadOnboarding } from '../features/splash/SplashScreen';
 import { ThemeManager } from '../theme/themeManager';
-import { loadScreens, prepareStartup, requestLocationPermissionAtStartup } from './startup';
+import {
+  loadFirstRunScreens,
+  loadScreens,
+  prepareStartup,
+  requestLocationPermissionAtStartup,
+} from './startup';
 
 const loaded = vi.hoisted(() => new Set<string>());
 vi.mock('./ThemedApp', () => (loaded.add('toolkit'), { ThemedApp: () => null }));
@@ -10,6 +17,10 @@ vi.mock(
   '../features/navigation/MainScaffold',
   () => (loaded.add('shell'), { MainScaffold: () => null }),
 );
+vi.mock('../features/splash/SplashScreen', async (original) => ({
+  ...(await original<typeof import('../features/splash/SplashScreen')>()),
+  loadOnboarding: vi.fn(),
+}));
 vi.mock(
   '../features/onboarding/OnboardingScreen',
   () => (loaded.add('onboarding'), { OnboardingScreen: () => null }),
@@ -121,10 +132,27 @@ describe('start-up with a broken preferences store', () => {
 });
 
 describe('loading the screens behind the root', () => {
-  it('asks for the toolkit, the shell and the onboarding at once, before any of them is shown', async () => {
+  it('asks for the toolkit and the shell at once, before either is shown', async () => {
     expect(loaded.size).toBe(0);
     loadScreens();
     await vi.dynamicImportSettled();
-    expect([...loaded].sort()).toEqual(['onboarding', 'shell', 'toolkit']);
+    expect([...loaded].sort()).toEqual(['shell', 'toolkit']);
+  });
+
+  it.each([
+    ['a first run', memoryPreferences(), true],
+    ['an unfinished onboarding', memoryPreferences({ [ONBOARDING_KEY]: 'false' }), true],
+    [
+      'a failing store',
+      { ...memoryPreferences(), getBool: () => Promise.reject(new Error('x')) },
+      true,
+    ],
+    ['a returning user', memoryPreferences({ [ONBOARDING_KEY]: 'true' }), false],
+  ])('for %s, loads the onboarding and its pictures: %s', async (_name, preferences, wanted) => {
+    vi.mocked(loadOnboarding).mockClear();
+    setPlatform({ preferences });
+    await loadFirstRunScreens();
+    expect(loadOnboarding).toHaveBeenCalledTimes(wanted ? 1 : 0);
+    expect(loaded.has('onboarding')).toBe(false);
   });
 });

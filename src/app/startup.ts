@@ -1,4 +1,5 @@
-import { loadNextScreens } from '../features/splash/SplashScreen';
+import { onboardingCompleted } from '../features/onboarding/onboardingSeen';
+import { loadNextScreens, loadOnboarding } from '../features/splash/SplashScreen';
 import { LocaleManager } from '../l10n/localeManager';
 import { preloadedLazy } from '../lib/preloadedLazy';
 import { platform } from '../platform';
@@ -48,6 +49,11 @@ export function loadScreens(): void {
   loadNextScreens();
 }
 
+/** A returning user never sees the onboarding, so only a first run downloads it and its pictures. */
+export async function loadFirstRunScreens(): Promise<void> {
+  if (!(await onboardingCompleted())) loadOnboarding();
+}
+
 /**
  * The engine's first date format sets up its locale data, about 100 ms on a slow phone whatever
  * the language; done while the chunks download, the shell's calendars do not wait for it.
@@ -60,6 +66,8 @@ export function warmUpDateFormatting(): void {
 
 /** Steps 2 to 4 of start-up; the caller shows the root afterwards. */
 export async function prepareStartup(): Promise<void> {
+  // Beside the settings, not after them: the device store is ready from here.
+  void loadFirstRunScreens();
   await LocaleManager.loadSavedLocale();
   await ThemeManager.loadSavedThemeMode();
   await requestLocationPermissionAtStartup();

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './appLocalizations';
+import type { AppLocalizations } from './appLocalizationsType';
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
@@ -15,6 +15,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly accountVerificationPdfPickFailed = 'تعذر اختيار ملف PDF. يرجى المحاولة مرة أخرى.';
   readonly accountVerificationPickerMissing =
     'أداة اختيار الملفات غير متاحة في هذا التشغيل. أعد تشغيل التطبيق وحاول مجددًا.';
+  readonly errorScreenTitle = 'حدث خطأ ما';
+  readonly errorScreenRenderFailed = 'تعذّر عرض هذه الشاشة.';
+  readonly errorScreenLoadFailed = 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.';
+  readonly errorScreenRetry = 'حاول مرة أخرى';
+  readonly errorScreenBack = 'رجوع';
 
   homePropertiesOffered = (count: number) => `العقارات المعروضة: ${count}`;
   homeRealEstateOverlay = (activeFilters: number) =>

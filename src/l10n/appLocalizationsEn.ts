@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './appLocalizations';
+import type { AppLocalizations } from './appLocalizationsType';
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
@@ -15,6 +15,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly accountVerificationPdfPickFailed = 'Could not pick PDF file. Please try again.';
   readonly accountVerificationPickerMissing =
     'File picker is not available in this run. Restart the app and try again.';
+  readonly errorScreenTitle = 'Something went wrong';
+  readonly errorScreenRenderFailed = 'This screen could not be shown.';
+  readonly errorScreenLoadFailed =
+    'This screen could not be loaded. Check your connection and try again.';
+  readonly errorScreenRetry = 'Try again';
+  readonly errorScreenBack = 'Back';
 
   homePropertiesOffered = (count: number) => `Properties offered: ${count}`;
   homeRealEstateOverlay = (activeFilters: number) =>

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { ChunkLoadError } from './lazyWithRetry';
 import { preloadedLazy } from './preloadedLazy';
 
 function chunk() {
@@ -32,5 +34,36 @@ describe('preloadedLazy', () => {
     await act(() => lazy.preload());
     expect(await screen.findByText('content')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preloadedLazy with a chunk that does not load', () => {
+  it('fails after one retry, and a copy mounted after "Try again" loads it again', async () => {
+    const load = vi
+      .fn<() => Promise<ComponentType<{ text: string }>>>()
+      .mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const lazy = preloadedLazy(load);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ErrorBoundary
+        fallback={({ error, retry }) => (
+          <button onClick={retry}>
+            {error instanceof ChunkLoadError ? 'not loaded' : 'other'}
+          </button>
+        )}
+      >
+        <Suspense fallback={<p>waiting</p>}>
+          <lazy.Component text="content" />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+    const retry = await screen.findByRole('button', { name: 'not loaded' });
+    expect(load).toHaveBeenCalledTimes(2);
+
+    load.mockResolvedValue(({ text }: { text: string }) => <p>{text}</p>);
+    await act(async () => retry.click());
+    expect(await screen.findByText('content')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+    vi.restoreAllMocks();
   });
 });

@@ -1,6 +1,5 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useMemo, useState, type ReactNode } from 'react';
-import { LookScope } from './LookScope';
 import { MessageBarContext, MessageBarInsetContext, type MessageBarApi } from './messageBar';
 
 interface Message {
@@ -25,25 +24,23 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
   return (
     <MessageBarContext.Provider value={api}>
       <MessageBarInsetContext.Provider value={setInset}>{children}</MessageBarInsetContext.Provider>
-      <LookScope visible>
-        <Snackbar
-          key={message?.id}
-          open={open}
-          message={message?.text}
-          autoHideDuration={4000}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setOpen(false);
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{
-            position: 'absolute',
-            bottom: Math.max(16, inset + 8),
-            left: 8,
-            right: 8,
-            transition: 'bottom 200ms ease-out',
-          }}
-        />
-      </LookScope>
+      <Snackbar
+        key={message?.id}
+        open={open}
+        message={message?.text}
+        autoHideDuration={4000}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setOpen(false);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{
+          position: 'absolute',
+          bottom: Math.max(16, inset + 8),
+          left: 8,
+          right: 8,
+          transition: 'bottom 200ms ease-out',
+        }}
+      />
     </MessageBarContext.Provider>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { setPlatform } from '../platform';
 import { fakeLifecycle } from '../platform/appLifecycle';
 import { useIsActive } from './activity';
-import { handleBack } from './backStack';
+import { BACK_ENTRIES, handleBack } from './backStack';
 import { Navigator } from './Navigator';
 import { useNavigator, usePageAlive, type NavigatorApi } from './navigatorContext';
 import { useBackHandler } from './useBackHandler';
@@ -130,7 +130,7 @@ describe('back control', () => {
   });
 
   it("the browser's back pops the page, and at the bottom lets the browser go back", () => {
-    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined);
     try {
       render(<Navigator initial={<Page name="A" />} />);
       act(() => nav.push(<Page name="B" />));
@@ -140,13 +140,61 @@ describe('back control', () => {
       });
       settle();
       expect(screen.queryByTestId('B')).toBeNull();
-      expect(back).not.toHaveBeenCalled();
+      expect(go).not.toHaveBeenCalled();
       act(() => {
         window.dispatchEvent(new PopStateEvent('popstate'));
       });
-      expect(back).toHaveBeenCalledTimes(1);
+      // Back past the app's own entries, to the page before it, once the presses have ended.
+      settle();
+      expect(go).toHaveBeenCalledTimes(1);
+      expect(go).toHaveBeenCalledWith(-(BACK_ENTRIES + 1));
     } finally {
-      back.mockRestore();
+      go.mockRestore();
     }
+  });
+
+  describe('a burst of presses closes one layer per press and never more than is open', () => {
+    it.each<[string, { page: boolean; sheet: boolean }, number, string, number]>([
+      [
+        'a sheet on the shell: the sheet closes, the app stays',
+        { page: false, sheet: true },
+        5,
+        'A',
+        0,
+      ],
+      ['a pushed page: the page closes, the app stays', { page: true, sheet: false }, 5, 'A', 0],
+      [
+        'a sheet on a pushed page: both close, the app stays',
+        { page: true, sheet: true },
+        5,
+        'A',
+        0,
+      ],
+      ['a sheet on a pushed page, two presses', { page: true, sheet: true }, 2, 'A', 0],
+      [
+        'a sheet on a pushed page, one press: only the sheet',
+        { page: true, sheet: true },
+        1,
+        'B',
+        0,
+      ],
+      ['the bare shell: the app is left once', { page: false, sheet: false }, 5, 'A', 1],
+    ])('%s', (_case, open, presses, shownPage, exits) => {
+      render(<Navigator initial={<Page name="A" />} />);
+      // Past the burst of any earlier test.
+      settle();
+      if (open.page) act(() => nav.push(<Page name="B" />));
+      settle();
+      const top = open.page ? 'B' : 'A';
+      if (open.sheet) fireEvent.click(screen.getByText(`${top} open sheet`));
+      act(() => {
+        for (let i = 0; i < presses; i++) lifecycle.press();
+      });
+      settle();
+      expect(lifecycle.exited).toBe(exits);
+      expect(screen.getByTestId(shownPage)).toBeVisible();
+      expect(screen.queryByText(`${shownPage} sheet`)).toBeNull();
+      expect(screen.queryAllByTestId('B')).toHaveLength(shownPage === 'B' ? 1 : 0);
+    });
   });
 });

@@ -7,10 +7,11 @@ import {
   useState,
   type ReactElement,
 } from 'react';
+import { PageErrorBoundary } from '../ui/ErrorBoundary';
 import { ActiveContext } from './activity';
-import { LookScope } from './LookScope';
 import { installBackControl, setPageBackHandler } from './backStack';
 import { NavigatorContext, PageAliveContext, type NavigatorApi } from './navigatorContext';
+import { pageElement } from './routes';
 import './navigator.css';
 
 interface PageEntry {
@@ -61,8 +62,11 @@ export function Navigator({ initial }: { initial: ReactElement }) {
     entering: null,
   }));
   const stackRef = useRef(stack);
+  // Pops asked by back presses that have not rendered yet: a burst must not pop one page twice.
+  const unrenderedPops = useRef(0);
   useLayoutEffect(() => {
     stackRef.current = stack;
+    unrenderedPops.current = 0;
   }, [stack]);
 
   const api = useMemo<NavigatorApi>(() => {
@@ -74,7 +78,8 @@ export function Navigator({ initial }: { initial: ReactElement }) {
       prepared: false,
     });
     return {
-      push(element) {
+      push(target) {
+        const element = pageElement(target);
         const fresh = entry(element);
         setStack((s) => {
           const { adopted, page } = shown(s, element, fresh);
@@ -92,7 +97,8 @@ export function Navigator({ initial }: { initial: ReactElement }) {
           return { pages: s.pages.map((p) => (p === top ? close(p) : p)), entering: null };
         });
       },
-      replace(element) {
+      replace(target) {
+        const element = pageElement(target);
         const fresh = entry(element);
         setStack((s) => {
           const live = livePages(s);
@@ -114,7 +120,8 @@ export function Navigator({ initial }: { initial: ReactElement }) {
 
   useEffect(() => {
     setPageBackHandler(() => {
-      if (livePages(stackRef.current).length <= 1) return false;
+      if (livePages(stackRef.current).length - unrenderedPops.current <= 1) return false;
+      unrenderedPops.current += 1;
       api.pop();
       return true;
     });
@@ -168,9 +175,9 @@ export function Navigator({ initial }: { initial: ReactElement }) {
           >
             <PageAliveContext.Provider value={page.alive}>
               <ActiveContext.Provider value={isTop}>
-                <LookScope visible={painted}>
+                <PageErrorBoundary onBack={live.indexOf(page) > 0 ? api.pop : undefined}>
                   <Suspense fallback={null}>{page.element}</Suspense>
-                </LookScope>
+                </PageErrorBoundary>
               </ActiveContext.Provider>
             </PageAliveContext.Provider>
           </div>

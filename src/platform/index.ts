@@ -4,6 +4,8 @@ import { capacitorFileSize, type FileSizeReader } from './fileSize';
 import { capacitorLocation, type LocationPermissionService } from './location';
 import { capacitorPhotoPicker, type PhotoPicker } from './photoPicker';
 import { capacitorPreferences, memoryPreferences, type PreferencesStore } from './preferences';
+import { capacitorSystemChrome, type SystemChrome } from './systemChrome';
+import { capacitorTextScale, type TextScale } from './textScale';
 
 export type { AppLifecycle } from './appLifecycle';
 export type { LocationPermissionService, LocationPermissionStatus } from './location';
@@ -12,6 +14,8 @@ export type { DocumentPicker, PickedDocument } from './documentPicker';
 export type { FileSizeReader } from './fileSize';
 export type { PhotoPicker, PhotoPickRequest, PickedPhoto } from './photoPicker';
 export type { PickFailure, PickResult } from './pickerResult';
+export type { SystemBarsLook, SystemChrome } from './systemChrome';
+export type { TextScale } from './textScale';
 
 /** Every device facility the app uses; tests replace any of them with setPlatform. */
 export interface Platform {
@@ -21,6 +25,8 @@ export interface Platform {
   photoPicker: PhotoPicker;
   documentPicker: DocumentPicker;
   fileSize: FileSizeReader;
+  systemChrome: SystemChrome;
+  textScale: TextScale;
 }
 
 type Factories = { [K in keyof Platform]: () => Platform[K] };
@@ -33,13 +39,18 @@ const fallbacks: Platform = {
     request: async () => undefined,
   },
   lifecycle: { onBackButton: () => () => undefined, exit: () => undefined },
-  photoPicker: { pickImage: async () => ({ kind: 'failed', failure: 'missing' }) },
+  photoPicker: {
+    pickImage: async () => ({ kind: 'failed', failure: 'missing' }),
+    release: async () => undefined,
+  },
   documentPicker: { pickDocument: async () => ({ kind: 'failed', failure: 'missing' }) },
   fileSize: {
     sizeOf: async () => {
       throw new Error('No file size reader');
     },
   },
+  systemChrome: { setLook: async () => undefined },
+  textScale: { followSystem: async () => undefined },
 };
 
 const current: Platform = { ...fallbacks };
@@ -63,6 +74,8 @@ const defaultFactories: Factories = {
   photoPicker: capacitorPhotoPicker,
   documentPicker: capacitorDocumentPicker,
   fileSize: capacitorFileSize,
+  systemChrome: capacitorSystemChrome,
+  textScale: capacitorTextScale,
 };
 
 export function platform(): Readonly<Platform> {

@@ -1,5 +1,5 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import { cameraOutcome, capacitorPhotoPicker, releasePickedPhoto } from './photoPicker';
+import { cameraOutcome, capacitorPhotoPicker } from './photoPicker';
 import { scaledJpeg, scaledSize } from './scaledJpeg';
 
 vi.mock('./scaledJpeg', async (original) => ({
@@ -107,9 +107,10 @@ describe('web photo picker', () => {
     });
   });
 
-  it('frees blob: addresses only', () => {
-    releasePickedPhoto({ url: 'blob:scaled', path: 'a.png', size: 1 });
-    releasePickedPhoto({
+  it('frees blob: addresses only', async () => {
+    const picker = capacitorPhotoPicker();
+    await picker.release({ url: 'blob:scaled', path: 'a.png', size: 1 });
+    await picker.release({
       url: 'https://localhost/_capacitor_file_/a.jpg',
       path: '/a.jpg',
       size: null,

@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor, ExceptionCode } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { chooseFile } from './fileChooser';
 import {
   pluginOutcome,
@@ -28,7 +29,14 @@ export interface PhotoPickRequest {
 
 /** One image from the device gallery. */
 export interface PhotoPicker {
+  /** The photo's place and size only: what else the picker learnt (its EXIF) stays here. */
   pickImage(request: PhotoPickRequest): Promise<PickResult<PickedPhoto>>;
+  /**
+   * Frees what a picked photo holds once the app is done with it: its blob: URL on the web, on a
+   * device the copy the camera plugin wrote to the app's cache (with the EXIF of the original).
+   * Never rejects.
+   */
+  release(photo: PickedPhoto): Promise<void>;
 }
 
 // The camera plugin rejects a dismissed gallery with one of these, depending on version and OS.
@@ -60,6 +68,13 @@ function nativePhotoPicker(): PhotoPicker {
         return rejectedPick(cameraOutcome(error));
       }
     },
+    async release(photo) {
+      try {
+        await Filesystem.deleteFile({ path: photo.path });
+      } catch {
+        // Already gone, or never a file of the app's: nothing is left to delete.
+      }
+    },
   };
 }
 
@@ -75,14 +90,13 @@ function webPhotoPicker(): PhotoPicker {
         return failed('other');
       }
     },
+    async release(photo) {
+      // Only the scaled copy's address is the app's; the chosen file itself was never copied.
+      if (photo.url.startsWith('blob:')) URL.revokeObjectURL(photo.url);
+    },
   };
 }
 
 export function capacitorPhotoPicker(): PhotoPicker {
   return Capacitor.isNativePlatform() ? nativePhotoPicker() : webPhotoPicker();
-}
-
-/** Frees what a picked photo holds on the web (its blob: URL); nothing to do for a device file. */
-export function releasePickedPhoto(photo: PickedPhoto): void {
-  if (photo.url.startsWith('blob:')) URL.revokeObjectURL(photo.url);
 }

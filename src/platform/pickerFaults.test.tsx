@@ -10,7 +10,12 @@ import { platform, setPlatform } from './index';
 import { capacitorPhotoPicker } from './photoPicker';
 
 // The real pickers of the Android build, with the plugins beneath them answering as each row says.
-const native = vi.hoisted(() => ({ getPhoto: vi.fn(), pickFiles: vi.fn(), stat: vi.fn() }));
+const native = vi.hoisted(() => ({
+  getPhoto: vi.fn(),
+  pickFiles: vi.fn(),
+  stat: vi.fn(),
+  deleteFile: vi.fn(),
+}));
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@capacitor/core')>();
@@ -30,7 +35,9 @@ vi.mock('@capacitor/camera', async (importOriginal) => ({
 vi.mock('@capawesome/capacitor-file-picker', () => ({
   FilePicker: { pickFiles: native.pickFiles },
 }));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: { stat: native.stat } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: { stat: native.stat, deleteFile: native.deleteFile },
+}));
 // Leaflet needs a laid-out page, which jsdom has not.
 vi.mock('../features/properties/LocationPickerMap', () => ({ LocationPickerMap: () => null }));
 
@@ -346,6 +353,91 @@ describe('answers that arrive after the screen closed', () => {
   });
 });
 
+describe("the camera plugin's copies of picked photos", () => {
+  const GPS_EXIF = { GPSLatitude: '33/1,30/1,0/1', GPSLongitude: '36/1,17/1,0/1', Make: 'Phone' };
+  const withExif = { ...PHOTO, exif: GPS_EXIF, format: 'jpeg', saved: false };
+  /** The order in which the plugins were asked, by name. */
+  const order = () =>
+    [
+      ...native.stat.mock.invocationCallOrder.map((at) => [at, 'stat'] as const),
+      ...native.deleteFile.mock.invocationCallOrder.map((at) => [at, 'delete'] as const),
+    ]
+      .sort((a, b) => a[0] - b[0])
+      .map(([, name]) => name);
+
+  it('verification: the size is read, then the copy is deleted; only name and size are kept', async () => {
+    native.getPhoto.mockResolvedValue(withExif);
+    native.stat.mockResolvedValue({ size: 2048 });
+    const tap = await openVerification();
+    tap.image();
+    expect(await screen.findByText('Images selected: 1/2')).toBeInTheDocument();
+    await waitFor(() => expect(native.deleteFile).toHaveBeenCalledWith({ path: PHOTO.path }));
+    expect(order()).toEqual(['stat', 'delete']);
+    expect(document.body.textContent).not.toMatch(/GPS|33\/1/);
+  });
+
+  it.each<[string, () => void]>([
+    ['its size cannot be read', () => native.stat.mockRejectedValue(exception('No such file'))],
+    [
+      'deleting it fails as well',
+      () => {
+        native.stat.mockRejectedValue(exception('No such file'));
+        native.deleteFile.mockRejectedValue(exception('Permission denied'));
+      },
+    ],
+  ])(
+    'verification: a copy whose %s is still deleted, and says the pick failed',
+    async (_c, fault) => {
+      native.getPhoto.mockResolvedValue(withExif);
+      fault();
+      const tap = await openVerification();
+      tap.image();
+      expect(await messageBarText()).toBe(text.imageFailed);
+      expect(native.deleteFile).toHaveBeenCalledTimes(1);
+      expect(native.deleteFile).toHaveBeenCalledWith({ path: PHOTO.path });
+    },
+  );
+
+  it('verification: a photo that arrives after the screen closed is deleted unread', async () => {
+    let answer: (photo: unknown) => void = () => undefined;
+    native.getPhoto.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const tap = await openVerification();
+    tap.image();
+    act(() => void handleBack());
+    await expectHostShown();
+    await act(async () => answer(withExif));
+    await waitFor(() => expect(native.deleteFile).toHaveBeenCalledWith({ path: PHOTO.path }));
+    expect(native.stat).not.toHaveBeenCalled();
+  });
+
+  it('add property: a photo is deleted when removed, the rest when the screen closes', async () => {
+    const second = { ...withExif, path: '/cache/side.jpg', webPath: 'https://localhost/side.jpg' };
+    native.getPhoto.mockResolvedValueOnce(withExif).mockResolvedValueOnce(second);
+    const upload = await openAddProperty();
+    upload();
+    await waitFor(() => expect(addedPhotos()).toHaveLength(1));
+    upload();
+    await waitFor(() => expect(addedPhotos()).toHaveLength(2));
+    // Shown while listed: nothing is deleted yet.
+    expect(native.deleteFile).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove photo 1' }));
+    await waitFor(() => expect(native.deleteFile).toHaveBeenCalledWith({ path: PHOTO.path }));
+    act(() => void handleBack());
+    await expectHostShown();
+    await waitFor(() => expect(native.deleteFile).toHaveBeenCalledWith({ path: second.path }));
+    expect(native.deleteFile).toHaveBeenCalledTimes(2);
+  });
+
+  it('the picked photo carries no EXIF out of the picker', async () => {
+    native.getPhoto.mockResolvedValue(withExif);
+    const result = await capacitorPhotoPicker().pickImage({ maxWidth: 1800, quality: 85 });
+    expect(result).toEqual({
+      kind: 'picked',
+      value: { url: PHOTO.webPath, path: PHOTO.path, size: null },
+    });
+  });
+});
+
 describe('a picker implementation that misbehaves itself', () => {
   type Misbehaviour = () => Promise<never>;
   const cases: [fault: string, pick: Misbehaviour][] = [
@@ -360,7 +452,7 @@ describe('a picker implementation that misbehaves itself', () => {
   ];
 
   it.each(cases)('%s: add property says it failed and the button still works', async (_f, pick) => {
-    setPlatform({ photoPicker: { pickImage: pick } });
+    setPlatform({ photoPicker: { pickImage: pick, release: async () => undefined } });
     const upload = await openAddProperty();
     upload();
     expect(await messageBarText()).toBe(text.photoFailed);
@@ -374,7 +466,10 @@ describe('a picker implementation that misbehaves itself', () => {
   it.each(cases)(
     '%s: verification says it failed and both buttons still work',
     async (_f, pick) => {
-      setPlatform({ photoPicker: { pickImage: pick }, documentPicker: { pickDocument: pick } });
+      setPlatform({
+        photoPicker: { pickImage: pick, release: async () => undefined },
+        documentPicker: { pickDocument: pick },
+      });
       const tap = await openVerification();
       tap.image();
       expect(await messageBarText()).toBe(text.imageFailed);

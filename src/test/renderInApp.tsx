@@ -1,29 +1,26 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { StringsContext } from '../l10n/useStrings';
 import { NavigatorContext, type NavigatorApi } from '../navigation/navigatorContext';
+import { ThemeManager } from '../theme/themeManager';
+import { themeFor } from '../theme/themes';
 
 /**
- * Renders a screen under the strings, direction and theme mode of one language, with a navigator that
- * records what is pushed. The screens read only the mode, the direction and the screen background
- * from the theme, so a plain MUI theme stands in for the seeded one.
+ * Renders a screen under the strings, direction, theme and theme mode of one language, with a
+ * navigator that records what is pushed. The mode is the app's: the stored one, on `<html>`.
  */
 export function renderInApp(ui: ReactElement, language: 'en' | 'ar' = 'en', dark = false) {
   const strings = lookupAppLocalizations(language);
   const direction = language === 'ar' ? 'rtl' : 'ltr';
-  const theme = createTheme({
-    direction,
-    palette: {
-      mode: dark ? 'dark' : 'light',
-      background: { default: dark ? '#121212' : '#FFFFFF' },
-    },
-  });
+  const mode = dark ? 'dark' : 'light';
+  ThemeManager.themeModeNotifier.value = mode;
+  document.documentElement.dataset.theme = mode;
   const navigator = { push: vi.fn(), pop: vi.fn(), replace: vi.fn() } satisfies NavigatorApi;
   const wrap = (node: ReactElement) => (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={themeFor(direction)} storageManager={null} colorSchemeNode={null}>
       <StringsContext.Provider value={strings}>
         <NavigatorContext.Provider value={navigator}>
           <div dir={direction}>{node}</div>

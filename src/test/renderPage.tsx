@@ -2,13 +2,13 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { emotionCacheFor } from '../app/emotionCaches';
+import { emotionCacheFor } from '../theme/styleCaches';
 import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { StringsContext } from '../l10n/useStrings';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/navigatorContext';
-import { buildTheme } from '../theme/themes';
+import { themeFor } from '../theme/themes';
 
 export const HOST_TEXT = 'Host page';
 
@@ -31,9 +31,10 @@ export function renderPage(
 ) {
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   document.documentElement.dir = direction;
+  document.documentElement.dataset.theme = dark ? 'dark' : 'light';
   return render(
     <CacheProvider value={emotionCacheFor(direction)}>
-      <ThemeProvider theme={buildTheme(dark ? 'dark' : 'light', direction)}>
+      <ThemeProvider theme={themeFor(direction)} storageManager={null} colorSchemeNode={null}>
         <StringsContext.Provider value={lookupAppLocalizations(language)}>
           <MessageBarProvider>
             <Navigator initial={<Host page={page} />} />

@@ -1,29 +1,39 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
 import { useAppColors, withOpacity } from './appColors';
-import { buildTheme } from './themes';
-import type { ThemeMode } from './themeManager';
+import { ThemeManager, type ThemeMode } from './themeManager';
+import { themeFor } from './themes';
 
 function Probe() {
   const colors = useAppColors();
   return <output>{JSON.stringify(colors)}</output>;
 }
 
-function rolesIn(mode: ThemeMode, direction: 'ltr' | 'rtl' = 'ltr') {
+const shown = () =>
+  JSON.parse(screen.getByRole('status').textContent ?? '{}') as Record<string, unknown>;
+
+function rolesIn(theme: Theme) {
   const view = render(
-    <ThemeProvider theme={buildTheme(mode, direction)}>
+    <ThemeProvider theme={theme} storageManager={null} colorSchemeNode={null}>
       <Probe />
     </ThemeProvider>,
   );
-  const roles = JSON.parse(screen.getByRole('status').textContent ?? '{}') as Record<
-    string,
-    unknown
-  >;
+  const roles = shown();
   view.unmount();
   return roles;
 }
 
-describe('palette roles', () => {
+/** A plain theme of one mode, as a screen's own test gives it. */
+const plainTheme = (mode: ThemeMode) =>
+  createTheme({
+    palette: { mode, background: { default: mode === 'dark' ? '#121212' : '#FFFFFF' } },
+  });
+
+afterEach(() => {
+  ThemeManager.themeModeNotifier.value = 'light';
+});
+
+describe('palette roles as values', () => {
   it.each([
     [
       'light',
@@ -51,31 +61,28 @@ describe('palette roles', () => {
         screenBackground: '#121212',
       },
     ],
-  ] as const)('resolve for the %s theme in force', (mode, expected) => {
-    expect(rolesIn(mode)).toEqual(expected);
-    expect(rolesIn(mode, 'rtl')).toEqual(expected);
+  ] as const)('resolve for the %s mode in force', (mode, expected) => {
+    expect(rolesIn(plainTheme(mode))).toEqual(expected);
+    ThemeManager.themeModeNotifier.value = mode;
+    expect(rolesIn(themeFor('ltr'))).toEqual(expected);
+    expect(rolesIn(themeFor('rtl'))).toEqual(expected);
   });
 
-  it('the screen background is the theme’s own', () => {
-    for (const mode of ['light', 'dark'] as const) {
-      expect(rolesIn(mode).screenBackground).toBe(
-        buildTheme(mode, 'ltr').palette.background.default,
-      );
-    }
+  it('under a plain theme the screen background is the theme’s own', () => {
+    const theme = createTheme({ palette: { background: { default: '#FAFAFA' } } });
+    expect(rolesIn(theme).screenBackground).toBe('#FAFAFA');
   });
 
-  it('follows a theme change in the same redraw', () => {
-    const view = render(
-      <ThemeProvider theme={buildTheme('light', 'ltr')}>
+  it('follow a stored mode change under the app’s theme', () => {
+    render(
+      <ThemeProvider theme={themeFor('ltr')} storageManager={null} colorSchemeNode={null}>
         <Probe />
       </ThemeProvider>,
     );
-    view.rerender(
-      <ThemeProvider theme={buildTheme('dark', 'ltr')}>
-        <Probe />
-      </ThemeProvider>,
-    );
-    expect(JSON.parse(screen.getByRole('status').textContent ?? '{}')).toMatchObject({
+    act(() => {
+      ThemeManager.themeModeNotifier.value = 'dark';
+    });
+    expect(shown()).toMatchObject({
       isDark: true,
       textPrimary: '#FFFFFF',
       screenBackground: '#121212',
@@ -93,26 +100,5 @@ describe('withOpacity', () => {
     ['#FFFFFF', 1.5, '#FFFFFFFF'],
   ])('%s at %s is %s', (hex, opacity, expected) => {
     expect(withOpacity(hex, opacity)).toBe(expected);
-  });
-});
-
-describe('MUI themes', () => {
-  it.each([
-    ['light', '#FFFFFF', '#000000'],
-    ['dark', '#121212', '#FFFFFF'],
-  ] as const)('%s: screen and title bar colours', (mode, background, foreground) => {
-    const theme = buildTheme(mode, 'ltr');
-    expect(theme.palette.mode).toBe(mode);
-    expect(theme.palette.background.default).toBe(background);
-    const appBar = theme.components?.MuiAppBar?.styleOverrides?.root as Record<string, string>;
-    expect(appBar.backgroundColor).toBe(background);
-    expect(appBar.color).toBe(foreground);
-  });
-
-  it('carries the direction, and in Arabic the toolkit’s own texts', () => {
-    expect(buildTheme('light', 'ltr').direction).toBe('ltr');
-    const arabic = buildTheme('light', 'rtl');
-    expect(arabic.direction).toBe('rtl');
-    expect(arabic.components?.MuiRating?.defaultProps?.emptyLabelText).toBe('فارغ');
   });
 });

@@ -1,61 +1,53 @@
-import { useTheme, type Theme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useMemo, useSyncExternalStore } from 'react';
+import { ThemeManager } from './themeManager';
+import {
+  APP_ROLES,
+  BRAND,
+  FIXED_COLORS,
+  GRADIENTS,
+  type AppColorRoles as RoleColors,
+} from './tokens';
 
-/** Brand colour: the seed of both schemes, the same in light and dark. */
-export const BRAND = '#FF385C';
-export const SPLASH_GRADIENT = 'linear-gradient(180deg, #40C4FF 0%, #9C27B0 100%)';
-export const NEGATIVE_RED = '#D62828';
-export const POSITIVE_GREEN = '#2E7D32';
-export const WAITING_ORANGE = '#EF6C00';
+/*
+ * The colour roles as values, for screens that still draw with them rather than with the theme's
+ * CSS variables (see tokens.ts). New code reads the variables.
+ */
 
-/** Colour roles of the palette, resolved for one brightness. */
-export interface AppColorRoles {
+export { BRAND };
+export const SPLASH_GRADIENT = GRADIENTS.splash;
+export const NEGATIVE_RED = FIXED_COLORS.negative;
+export const POSITIVE_GREEN = FIXED_COLORS.positive;
+export const WAITING_ORANGE = FIXED_COLORS.waiting;
+
+export interface AppColorRoles extends RoleColors {
   readonly isDark: boolean;
-  readonly textPrimary: string;
-  readonly textSecondary: string;
-  readonly cardBackground: string;
-  readonly mutedSurface: string;
-  readonly softSurface: string;
-  readonly borderColor: string;
-  readonly screenBackground: string;
 }
 
-// CSS colours: #RRGGBBAA (the ARGB alpha moved to the end).
-const light: AppColorRoles = {
-  isDark: false,
-  textPrimary: '#000000',
-  textSecondary: '#9E9E9E',
-  cardBackground: '#FFFFFF',
-  mutedSurface: '#F7F9FC',
-  softSurface: '#F6F8FB',
-  borderColor: '#00000015',
-  screenBackground: '#FFFFFF',
-};
-
-const dark: AppColorRoles = {
-  isDark: true,
-  textPrimary: '#FFFFFF',
-  textSecondary: '#FFFFFFB3',
-  cardBackground: '#1B1B1B',
-  mutedSurface: '#222327',
-  softSurface: '#23252A',
-  borderColor: '#FFFFFF3D',
-  screenBackground: '#121212',
-};
+const values = {
+  light: { isDark: false, ...APP_ROLES.light },
+  dark: { isDark: true, ...APP_ROLES.dark },
+} as const;
 
 export function appColorsFor(isDark: boolean): AppColorRoles {
-  return isDark ? dark : light;
+  return isDark ? values.dark : values.light;
 }
 
-/** Roles for the theme in force where the caller draws. */
-export function appColors(theme: Theme): AppColorRoles {
-  const roles = appColorsFor(theme.palette.mode === 'dark');
-  return { ...roles, screenBackground: theme.palette.background.default };
-}
+const themeMode = ThemeManager.themeModeNotifier;
 
+/**
+ * The roles for the mode in force: the stored mode under the app's theme, whose palette holds
+ * both schemes, or the mode of a plain theme (a screen on its own in a test).
+ */
 export function useAppColors(): AppColorRoles {
   const theme = useTheme();
-  return useMemo(() => appColors(theme), [theme]);
+  const stored = useSyncExternalStore(themeMode.subscribe, themeMode.getSnapshot);
+  const isDark = theme.vars ? stored === 'dark' : theme.palette.mode === 'dark';
+  const screenBackground = theme.vars ? undefined : theme.palette.background.default;
+  return useMemo(() => {
+    const roles = appColorsFor(isDark);
+    return screenBackground ? { ...roles, screenBackground } : roles;
+  }, [isDark, screenBackground]);
 }
 
 /** A #RRGGBB colour with an opacity from 0 to 1, as #RRGGBBAA. */

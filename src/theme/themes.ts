@@ -1,45 +1,123 @@
-import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { arEG, enUS } from '@mui/material/locale';
-import { createTheme, type Theme } from '@mui/material/styles';
-import { BRAND } from './appColors';
-import type { ThemeMode } from './themeManager';
+import { createTheme, type PaletteOptions, type Theme } from '@mui/material/styles';
+import { SEED_SCHEME } from './seedScheme';
+import {
+  APP_ROLES,
+  BRAND_COLORS,
+  FIXED_COLORS,
+  FONT_FAMILY,
+  GRADIENTS,
+  RADII,
+  SPACE,
+  TYPE_SCALE,
+  type AppColorRoles,
+  type ColorSchemeName,
+} from './tokens';
 
-const seed = Hct.fromInt(argbFromHex(BRAND));
+type Direction = 'ltr' | 'rtl';
 
-function makeTheme(mode: ThemeMode, direction: 'ltr' | 'rtl'): Theme {
-  const isDark = mode === 'dark';
-  const scheme = new SchemeTonalSpot(seed, isDark, 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  const screenBackground = isDark ? '#121212' : '#FFFFFF';
-  const barForeground = isDark ? '#FFFFFF' : '#000000';
+interface TonalColors {
+  readonly container: string;
+  readonly onContainer: string;
+}
+
+declare module '@mui/material/styles' {
+  interface CssThemeVariables {
+    enabled: true;
+  }
+  interface Palette {
+    app: AppColorRoles;
+    brand: Palette['primary'] & { pressed: string };
+    fixed: typeof FIXED_COLORS;
+    tonal: TonalColors;
+  }
+  interface PaletteOptions {
+    app?: AppColorRoles;
+    brand?: { main: string; contrastText: string; pressed: string };
+    fixed?: typeof FIXED_COLORS;
+    tonal?: TonalColors;
+  }
+  interface Theme {
+    gradient: typeof GRADIENTS;
+    radius: typeof RADII;
+    space: typeof SPACE;
+    typeScale: typeof TYPE_SCALE;
+    fontFamily: typeof FONT_FAMILY;
+  }
+  interface ThemeOptions {
+    gradient?: typeof GRADIENTS;
+    radius?: typeof RADII;
+    space?: typeof SPACE;
+    typeScale?: typeof TYPE_SCALE;
+    fontFamily?: typeof FONT_FAMILY;
+  }
+  interface ThemeVars {
+    gradient: typeof GRADIENTS;
+    radius: typeof RADII;
+    space: typeof SPACE;
+    typeScale: typeof TYPE_SCALE;
+    fontFamily: typeof FONT_FAMILY;
+  }
+}
+
+declare module '@mui/material/Button' {
+  interface ButtonPropsColorOverrides {
+    brand: true;
+  }
+}
+
+declare module '@mui/material/Switch' {
+  interface SwitchPropsColorOverrides {
+    brand: true;
+  }
+}
+
+function palette(scheme: ColorSchemeName): PaletteOptions {
+  const seeded = SEED_SCHEME[scheme];
+  const roles = APP_ROLES[scheme];
+  return {
+    primary: { main: seeded.primary, contrastText: seeded.onPrimary },
+    secondary: { main: seeded.secondary, contrastText: seeded.onSecondary },
+    error: { main: seeded.error, contrastText: seeded.onError },
+    background: { default: roles.screenBackground, paper: roles.cardBackground },
+    text: { primary: seeded.onSurface, secondary: seeded.onSurfaceVariant },
+    divider: seeded.outlineVariant,
+    app: roles,
+    brand: BRAND_COLORS,
+    fixed: FIXED_COLORS,
+    tonal: { container: seeded.secondaryContainer, onContainer: seeded.onSecondaryContainer },
+  };
+}
+
+function makeTheme(direction: Direction): Theme {
   // The toolkit's own texts (close buttons, rating labels, ...) follow the language too.
   const controlTexts = direction === 'rtl' ? arEG : enUS;
   return createTheme(
     {
+      // Both schemes are CSS variables under `<html data-theme>`: a switch only flips it.
+      // The page's `color-scheme` stays the browser's, as it was before the theme's variables.
+      cssVariables: { colorSchemeSelector: 'data-theme', disableCssColorScheme: true },
+      colorSchemes: { light: { palette: palette('light') }, dark: { palette: palette('dark') } },
       direction,
-      palette: {
-        mode,
-        primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
-        secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
-        error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
-        background: { default: screenBackground, paper: isDark ? '#1B1B1B' : '#FFFFFF' },
-        text: { primary: hex(scheme.onSurface), secondary: hex(scheme.onSurfaceVariant) },
-        divider: hex(scheme.outlineVariant),
-      },
+      gradient: GRADIENTS,
+      radius: RADII,
+      space: SPACE,
+      typeScale: TYPE_SCALE,
+      fontFamily: FONT_FAMILY,
       shape: { borderRadius: 12 },
       typography: {
-        fontFamily: 'Roboto, "Noto Sans", "Noto Sans Arabic", system-ui, sans-serif',
+        fontFamily: FONT_FAMILY.base,
         button: { textTransform: 'none', fontWeight: 600 },
       },
       components: {
         MuiAppBar: {
           defaultProps: { elevation: 0, position: 'static', color: 'inherit' },
           styleOverrides: {
-            root: {
-              backgroundColor: screenBackground,
-              color: barForeground,
+            root: ({ theme }) => ({
+              backgroundColor: theme.vars.palette.app.screenBackground,
+              color: theme.vars.palette.app.textPrimary,
               backgroundImage: 'none',
-            },
+            }),
           },
         },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
@@ -60,43 +138,17 @@ function makeTheme(mode: ThemeMode, direction: 'ltr' | 'rtl'): Theme {
   );
 }
 
-type Direction = 'ltr' | 'rtl';
-
-const built = new Map<string, Theme>();
-
-/** The theme for a mode and direction; each is made once, so a switch back costs nothing. */
-export function buildTheme(mode: ThemeMode, direction: Direction): Theme {
-  const key = `${mode} ${direction}`;
-  let theme = built.get(key);
-  if (!theme) {
-    theme = makeTheme(mode, direction);
-    built.set(key, theme);
-  }
-  return theme;
-}
+const built = new Map<Direction, Theme>();
 
 /**
- * Makes, one per idle period, the themes a switch from this look may ask for, so the switch
- * does not compute the colour scheme on the spot. The other mode comes first.
+ * The theme of a direction, with both colour schemes in it; each is made once, so a language
+ * switch back costs nothing and a theme switch never makes one.
  */
-export function prepareThemes(mode: ThemeMode, direction: Direction): void {
-  const otherMode: ThemeMode = mode === 'dark' ? 'light' : 'dark';
-  const otherDirection: Direction = direction === 'rtl' ? 'ltr' : 'rtl';
-  const queue: [ThemeMode, Direction][] = [
-    [otherMode, direction],
-    [mode, otherDirection],
-    [otherMode, otherDirection],
-  ];
-  const next = () => {
-    const item = queue.shift();
-    if (!item) return;
-    buildTheme(...item);
-    whenIdle(next);
-  };
-  whenIdle(next);
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 50);
+export function themeFor(direction: Direction): Theme {
+  let theme = built.get(direction);
+  if (!theme) {
+    theme = makeTheme(direction);
+    built.set(direction, theme);
+  }
+  return theme;
 }

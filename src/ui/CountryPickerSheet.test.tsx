@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { countries } from 'countries-list';
 import { useState } from 'react';
@@ -31,7 +31,7 @@ const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull
 describe('CountryPickerSheet', () => {
   it('renders only the rows near the visible part of the long list', async () => {
     const { sheet } = await openSheet();
-    const rows = within(sheet).getAllByRole('listitem');
+    const rows = await within(sheet).findAllByRole('listitem');
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(60);
     expect(rows[0]).toHaveAttribute('aria-setsize', String(Object.keys(countries).length));
@@ -58,7 +58,7 @@ describe('CountryPickerSheet', () => {
   it('says when nothing matches', async () => {
     const { user, sheet, search } = await openSheet();
     await user.type(search, 'Atlantis');
-    expect(within(sheet).getByText('No matching country')).toBeInTheDocument();
+    expect(await within(sheet).findByText('No matching country')).toBeInTheDocument();
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('CountryPickerSheet', () => {
     [
       'the back control',
       async () => {
-        handleBack();
+        act(() => void handleBack());
       },
     ],
     [

@@ -9,6 +9,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import {
   memo,
+  Suspense,
+  use,
   useDeferredValue,
   useId,
   useLayoutEffect,
@@ -17,10 +19,17 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { countriesFor, countryMatches, type Country } from '../lib/countries';
+import type { Country } from '../lib/countries';
 import { useStrings } from '../l10n/useStrings';
 import { useBackHandler } from '../navigation/useBackHandler';
-import { useAppColors } from '../theme/appColors';
+
+const importCountries = () => import('../lib/countries');
+let countriesModule: ReturnType<typeof importCountries> | undefined;
+
+/** The list and its search arrive with the first opening, not with the screens that offer one. */
+function loadCountries(): ReturnType<typeof importCountries> {
+  return (countriesModule ??= importCountries());
+}
 
 export interface DialCodeChoice {
   /** Digits only, without "+". */
@@ -84,14 +93,8 @@ function SheetContent({
   onPick: (country: Country) => void;
 }) {
   const strings = useStrings();
-  const colors = useAppColors();
   const [query, setQuery] = useState('');
   const deferredQuery = useDeferredValue(query);
-  const all = countriesFor(strings.localeName);
-  const shown = useMemo(
-    () => all.filter((country) => countryMatches(country, deferredQuery)),
-    [all, deferredQuery],
-  );
   const searchLabel = strings.tr('Search country or code', 'ابحث عن دولة أو رمز');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -101,7 +104,7 @@ function SheetContent({
           width: 40,
           height: 4,
           borderRadius: '2px',
-          bgcolor: colors.borderColor,
+          bgcolor: 'app.borderColor',
           mx: 'auto',
           mt: 1,
         }}
@@ -126,7 +129,7 @@ function SheetContent({
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <SearchRounded sx={{ color: colors.textSecondary }} />
+                  <SearchRounded sx={{ color: 'app.textSecondary' }} />
                 </InputAdornment>
               ),
               endAdornment: query ? (
@@ -144,21 +147,38 @@ function SheetContent({
             },
           }}
           sx={{
-            '& .MuiOutlinedInput-root': { bgcolor: colors.softSurface, borderRadius: '14px' },
+            '& .MuiOutlinedInput-root': {
+              bgcolor: 'app.softSurface',
+              borderRadius: 'var(--mui-radius-lg)',
+            },
             '& fieldset': { border: 'none' },
             // The clear button above replaces the browser's own.
             '& input::-webkit-search-cancel-button': { display: 'none' },
           }}
         />
       </Box>
-      {shown.length === 0 ? (
-        <Typography role="status" sx={{ p: 3, textAlign: 'center', color: colors.textSecondary }}>
-          {strings.tr('No matching country', 'لا توجد دولة مطابقة')}
-        </Typography>
-      ) : (
-        <CountryList countries={shown} label={strings.tr('Countries', 'الدول')} onPick={onPick} />
-      )}
+      {/* The title and the search show at once; the list as soon as its data is in. */}
+      <Suspense fallback={null}>
+        <Matches query={deferredQuery} onPick={onPick} />
+      </Suspense>
     </Box>
+  );
+}
+
+function Matches({ query, onPick }: { query: string; onPick: (country: Country) => void }) {
+  const strings = useStrings();
+  const { countriesFor, countryMatches } = use(loadCountries());
+  const all = countriesFor(strings.localeName);
+  const shown = useMemo(
+    () => all.filter((country) => countryMatches(country, query)),
+    [all, countryMatches, query],
+  );
+  return shown.length === 0 ? (
+    <Typography role="status" sx={{ p: 3, textAlign: 'center', color: 'app.textSecondary' }}>
+      {strings.tr('No matching country', 'لا توجد دولة مطابقة')}
+    </Typography>
+  ) : (
+    <CountryList countries={shown} label={strings.tr('Countries', 'الدول')} onPick={onPick} />
   );
 }
 
@@ -251,7 +271,6 @@ const CountryRow = memo(function CountryRow({
   count: number;
   onPick: (country: Country) => void;
 }) {
-  const colors = useAppColors();
   return (
     <Box
       component="li"
@@ -268,19 +287,19 @@ const CountryRow = memo(function CountryRow({
           gap: 2,
           justifyContent: 'flex-start',
           textAlign: 'start',
-          '&:hover, &.Mui-focusVisible': { bgcolor: colors.mutedSurface },
+          '&:hover, &.Mui-focusVisible': { bgcolor: 'app.mutedSurface' },
         }}
       >
-        <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1, width: 32 }}>
+        <Box component="span" aria-hidden sx={{ fontSize: '1.5rem', lineHeight: 1, width: 32 }}>
           {country.flag}
         </Box>
-        <Typography component="span" noWrap sx={{ flex: 1, color: colors.textPrimary }}>
+        <Typography component="span" noWrap sx={{ flex: 1, color: 'app.textPrimary' }}>
           {country.name}
         </Typography>
         <Typography
           component="span"
           dir="ltr"
-          sx={{ color: colors.textSecondary, fontVariantNumeric: 'tabular-nums' }}
+          sx={{ color: 'app.textSecondary', fontVariantNumeric: 'tabular-nums' }}
         >
           {`+${country.dialCode}`}
         </Typography>

@@ -11,7 +11,6 @@ interface Props {
   index: number;
   onTap(index: number): void;
   direction: 'ltr' | 'rtl';
-  color?: string;
   height?: number;
   animationMs?: number;
 }
@@ -65,7 +64,6 @@ export const CurvedNavigationBar = memo(function CurvedNavigationBar({
   index,
   onTap,
   direction,
-  color = '#FF385C',
   height = 62,
   animationMs = 280,
 }: Props) {
@@ -121,7 +119,7 @@ export const CurvedNavigationBar = memo(function CurvedNavigationBar({
     >
       {width > 0 && (
         <svg className="curved-bar-shape" width={width} height={height} aria-hidden="true">
-          <path d={barPath(width, height, x)} fill={color} />
+          <path d={barPath(width, height, x)} />
         </svg>
       )}
       <ul className="curved-bar-items">
@@ -146,7 +144,7 @@ export const CurvedNavigationBar = memo(function CurvedNavigationBar({
       {width > 0 && (
         <span
           className="curved-bar-circle"
-          style={{ background: color, left: x - 26 }}
+          style={{ left: x - 26 }}
           aria-hidden="true"
           data-icon={settled ? move.to : `${move.from}>${move.to}`}
         >

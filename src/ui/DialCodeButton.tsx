@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import { useStrings } from '../l10n/useStrings';
-import { useAppColors } from '../theme/appColors';
 
 interface DialCodeButtonProps {
   flag: string;
@@ -12,7 +11,6 @@ interface DialCodeButtonProps {
 /** The phone field's prefix: flag, " +" and the dial code; opens the country picker. */
 export function DialCodeButton({ flag, dialCode, onClick }: DialCodeButtonProps) {
   const strings = useStrings();
-  const colors = useAppColors();
   return (
     <Button
       variant="text"
@@ -22,9 +20,9 @@ export function DialCodeButton({ flag, dialCode, onClick }: DialCodeButtonProps)
       sx={{
         minWidth: 0,
         px: 1,
-        color: colors.textPrimary,
+        color: 'app.textPrimary',
         fontWeight: 700,
-        fontSize: 15,
+        fontSize: '0.9375rem',
         whiteSpace: 'nowrap',
       }}
     >

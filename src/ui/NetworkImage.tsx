@@ -2,7 +2,6 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
-import { useAppColors } from '../theme/appColors';
 
 interface NetworkImageProps {
   src: string;
@@ -15,7 +14,6 @@ interface NetworkImageProps {
 
 /** A photo from the network; when it fails, a muted panel with a broken-image icon. */
 export function NetworkImage({ src, alt, sx, iconSize = 32, draggable }: NetworkImageProps) {
-  const colors = useAppColors();
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const base: SxProps<Theme> = { display: 'block', width: '100%', height: '100%' };
   if (failedSrc === src) {
@@ -26,8 +24,8 @@ export function NetworkImage({ src, alt, sx, iconSize = 32, draggable }: Network
         sx={[
           base,
           {
-            bgcolor: colors.mutedSurface,
-            color: colors.textSecondary,
+            bgcolor: 'app.mutedSurface',
+            color: 'app.textSecondary',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -50,7 +48,7 @@ export function NetworkImage({ src, alt, sx, iconSize = 32, draggable }: Network
       onError={() => setFailedSrc(src)}
       sx={[
         base,
-        { objectFit: 'cover', bgcolor: colors.mutedSurface },
+        { objectFit: 'cover', bgcolor: 'app.mutedSurface' },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     />

@@ -4,7 +4,8 @@ import './pageDots.css';
 const DOT = 8;
 /** The active dot is stretched to three dot widths. */
 const EXPANSION = 3;
-/** #8AFFFFFF: white at 54 %. */
+/** #8AFFFFFF: white at 54 %. The dots are white over the pictures in both themes, and their
+ * alpha moves with the strip, so it is written here per frame rather than read from the theme. */
 const INACTIVE_ALPHA = 0x8a / 0xff;
 
 interface PageDotsProps {

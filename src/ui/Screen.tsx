@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import './screen.css';
 
@@ -17,13 +17,9 @@ interface ScreenProps {
  * stylesheet: every tab has one, and a style set each weighed on start-up.
  */
 export function Screen({ bar, children, scroll = true, contentSx }: ScreenProps) {
-  const { palette } = useTheme();
   const contentClass = scroll ? 'screen-content' : 'screen-content screen-content-fixed';
   return (
-    <div
-      className="screen"
-      style={{ backgroundColor: palette.background.default, color: palette.text.primary }}
-    >
+    <div className="screen">
       {bar}
       {contentSx ? (
         <Box className={contentClass} sx={contentSx}>

@@ -1,6 +1,5 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStrings } from '../l10n/useStrings';
 import { useNavigator } from '../navigation/navigatorContext';
@@ -18,14 +17,8 @@ interface TitleBarProps {
 export function TitleBar({ title, back = false, centerTitle = false, actions }: TitleBarProps) {
   const strings = useStrings();
   const navigator = useNavigator();
-  const { palette } = useTheme();
-  // The toolkit's bar, drawn with plain elements: its screen background and bar text colour.
-  const barColors = {
-    backgroundColor: palette.background.default,
-    color: palette.mode === 'dark' ? '#FFFFFF' : '#000000',
-  };
   return (
-    <header className="title-bar" style={barColors}>
+    <header className="title-bar">
       <div className="title-bar-row">
         {back && (
           <IconButton

@@ -1,8 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleBack } from '../../navigation/backStack';
 import { expectHostShown, renderPage } from '../../test/renderPage';
 import { SignInPage } from './SignInPage';
+
+/** Time allowed for a page opened by name to load its chunk (a busy machine transforms slowly). */
+const ROUTE_LOAD_MS = 5000;
 
 async function openSignIn(language: 'en' | 'ar' = 'en') {
   const user = userEvent.setup();
@@ -47,9 +50,12 @@ describe('SignInPage', () => {
     const user = await openSignIn();
     await user.type(screen.getByRole('textbox', { name: 'Email / Username' }), 'lina');
     await user.click(screen.getByRole('button', { name: 'Sign up' }));
-    expect(await screen.findByRole('heading', { name: 'Create Account' })).toBeInTheDocument();
+    // The page opened by name comes from a chunk of its own, loaded on this first open.
+    expect(
+      await screen.findByRole('heading', { name: 'Create Account' }, { timeout: ROUTE_LOAD_MS }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Country code +971' })).toBeInTheDocument();
-    handleBack();
+    act(() => void handleBack());
     await waitFor(() =>
       expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeVisible(),
     );

@@ -10,22 +10,17 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
-import { BRAND, useAppColors } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { AuthHeader, AuthPanel, PasswordToggle, authFieldSx, pillButtonSx } from './authLayout';
-import { SignUpPage } from './SignUpPage';
 
 const LOGO = 'assets/Velmora_splash-Nobg.png';
-const UNMARKED_GREY = '#9E9E9E';
 
 /** The sign-in form. It checks nothing and signs nobody in; nothing typed here is read. */
 export function SignInPage() {
   const strings = useStrings();
-  const colors = useAppColors();
   const navigator = useNavigator();
   const [obscurePassword, setObscurePassword] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
-  const fieldSx = authFieldSx(colors);
 
   return (
     <Screen>
@@ -45,12 +40,19 @@ export function SignInPage() {
             }}
           />
         </AuthHeader>
-        <AuthPanel colors={colors}>
+        <AuthPanel>
           <Box>
-            <Typography component="h1" sx={{ color: BRAND, fontSize: 30, fontWeight: 700 }}>
+            <Typography
+              component="h1"
+              sx={{
+                color: 'brand.main',
+                fontSize: 'var(--mui-typeScale-display)',
+                fontWeight: 700,
+              }}
+            >
               {strings.tr('Welcome back', 'مرحبًا بعودتك')}
             </Typography>
-            <Typography sx={{ color: colors.textSecondary, mt: 0.5 }}>
+            <Typography sx={{ color: 'app.textSecondary', mt: 0.5 }}>
               {strings.tr('Login to your account', 'سجّل الدخول إلى حسابك')}
             </Typography>
           </Box>
@@ -63,7 +65,7 @@ export function SignInPage() {
                 autoComplete: 'username',
               },
             }}
-            sx={fieldSx}
+            sx={authFieldSx}
           />
           <TextField
             fullWidth
@@ -85,7 +87,7 @@ export function SignInPage() {
                 ),
               },
             }}
-            sx={fieldSx}
+            sx={authFieldSx}
           />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <ButtonBase
@@ -95,27 +97,27 @@ export function SignInPage() {
               sx={{ gap: 1, borderRadius: '8px', py: 0.5, pr: 1 }}
             >
               {rememberMe ? (
-                <CheckCircle sx={{ color: BRAND }} />
+                <CheckCircle sx={{ color: 'brand.main' }} />
               ) : (
-                <RadioButtonUnchecked sx={{ color: UNMARKED_GREY }} />
+                <RadioButtonUnchecked sx={{ color: 'fixed.placeholderIcon' }} />
               )}
-              <Typography component="span" sx={{ color: colors.textSecondary }}>
+              <Typography component="span" sx={{ color: 'app.textSecondary' }}>
                 {strings.tr('Remember me', 'تذكرني')}
               </Typography>
             </ButtonBase>
-            <Button variant="text" sx={{ color: colors.textSecondary, fontWeight: 500 }}>
+            <Button variant="text" sx={{ color: 'app.textSecondary', fontWeight: 500 }}>
               {strings.tr('Forgot password?', 'نسيت كلمة المرور؟')}
             </Button>
           </Box>
           <Button fullWidth variant="contained" sx={pillButtonSx}>
             {strings.tr('Login', 'تسجيل الدخول')}
           </Button>
-          <Typography sx={{ textAlign: 'center', color: colors.textSecondary }}>
+          <Typography sx={{ textAlign: 'center', color: 'app.textSecondary' }}>
             {strings.tr("Don't have an account? ", 'ليس لديك حساب؟ ')}
             <Button
               variant="text"
-              onClick={() => navigator.push(<SignUpPage />)}
-              sx={{ color: colors.textPrimary, fontWeight: 700, minWidth: 0, px: 0.5 }}
+              onClick={() => navigator.push('signUp')}
+              sx={{ color: 'app.textPrimary', fontWeight: 700, minWidth: 0, px: 0.5 }}
             >
               {strings.tr('Sign up', 'إنشاء حساب')}
             </Button>

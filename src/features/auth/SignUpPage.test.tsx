@@ -1,8 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleBack } from '../../navigation/backStack';
 import { expectHostShown, renderPage } from '../../test/renderPage';
 import { SignUpPage } from './SignUpPage';
+
+/** Time allowed for a page opened by name to load its chunk (a busy machine transforms slowly). */
+const ROUTE_LOAD_MS = 5000;
 
 async function openSignUp(language: 'en' | 'ar' = 'en') {
   const user = userEvent.setup();
@@ -84,11 +87,14 @@ describe('SignUpPage', () => {
   it('"Sign in" replaces the page, so back returns to where sign-up was opened from', async () => {
     const user = await openSignUp();
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
-    expect(await screen.findByRole('heading', { name: 'Welcome back' })).toBeInTheDocument();
+    // The page opened by name comes from a chunk of its own, loaded on this first open.
+    expect(
+      await screen.findByRole('heading', { name: 'Welcome back' }, { timeout: ROUTE_LOAD_MS }),
+    ).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.queryByRole('heading', { name: 'Create Account' })).toBeNull(),
     );
-    handleBack();
+    act(() => void handleBack());
     await expectHostShown();
   });
 

@@ -1,7 +1,7 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import LockOutline from '@mui/icons-material/LockOutline';
+import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockReset from '@mui/icons-material/LockReset';
-import PersonOutline from '@mui/icons-material/PersonOutline';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
@@ -13,11 +13,9 @@ import { useState, type FormEvent, type ReactElement } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
-import { BRAND, useAppColors } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { useDialCodePicker } from '../../ui/useDialCodePicker';
 import { AuthHeader, AuthPanel, PasswordToggle, authFieldSx, pillButtonSx } from './authLayout';
-import { SignInPage } from './SignInPage';
 import {
   emptySignUp,
   validateSignUp,
@@ -51,14 +49,12 @@ interface InputOptions {
 /** The registration form; its checks run only when "Sign Up" is pressed. */
 export function SignUpPage() {
   const strings = useStrings();
-  const colors = useAppColors();
   const navigator = useNavigator();
   const [values, setValues] = useState<SignUpValues>(emptySignUp);
   const [errors, setErrors] = useState<SignUpErrors>({});
   const dialCodePicker = useDialCodePicker({ dialCode: '971', flag: '🇦🇪' });
   const [obscurePassword, setObscurePassword] = useState(true);
   const [obscureConfirm, setObscureConfirm] = useState(true);
-  const fieldSx = authFieldSx(colors);
 
   const edit = (field: SignUpField) => (text: string) =>
     setValues((current) => ({ ...current, [field]: text }));
@@ -93,7 +89,7 @@ export function SignUpPage() {
             ) : undefined,
           },
         }}
-        sx={fieldSx}
+        sx={authFieldSx}
       />
     );
   }
@@ -112,32 +108,48 @@ export function SignUpPage() {
         <AuthHeader heightPercent={25} onBack={() => navigator.pop()}>
           <Button
             variant="text"
-            onClick={() => navigator.replace(<SignInPage />)}
+            onClick={() => navigator.replace('signIn')}
             style={{
               position: 'absolute',
               top: 'calc(14px + env(safe-area-inset-top))',
               right: 12,
             }}
-            sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
+            sx={{
+              color: 'fixed.onPhoto',
+              fontWeight: 700,
+              fontSize: 'var(--mui-typeScale-bodyLarge)',
+            }}
           >
             {strings.tr('Sign in', 'تسجيل الدخول')}
           </Button>
         </AuthHeader>
-        <AuthPanel colors={colors}>
+        <AuthPanel>
           <Box
             component="form"
             noValidate
             onSubmit={signUp}
             sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
           >
-            <Typography component="h1" sx={{ color: BRAND, fontSize: 30, fontWeight: 700 }}>
+            <Typography
+              component="h1"
+              sx={{
+                color: 'brand.main',
+                fontSize: 'var(--mui-typeScale-display)',
+                fontWeight: 700,
+              }}
+            >
               {strings.tr('Create Account', 'إنشاء حساب')}
             </Typography>
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-              {buildInput(strings.tr('First Name', 'الاسم الأول'), <PersonOutline />, 'firstName', {
-                autoComplete: 'given-name',
-              })}
-              {buildInput(strings.tr('Last Name', 'اسم العائلة'), <PersonOutline />, 'lastName', {
+              {buildInput(
+                strings.tr('First Name', 'الاسم الأول'),
+                <PersonOutlined />,
+                'firstName',
+                {
+                  autoComplete: 'given-name',
+                },
+              )}
+              {buildInput(strings.tr('Last Name', 'اسم العائلة'), <PersonOutlined />, 'lastName', {
                 autoComplete: 'family-name',
               })}
             </Box>
@@ -167,9 +179,9 @@ export function SignUpPage() {
                   ),
                 },
               }}
-              sx={fieldSx}
+              sx={authFieldSx}
             />
-            {buildInput(strings.tr('Password', 'كلمة المرور'), <LockOutline />, 'password', {
+            {buildInput(strings.tr('Password', 'كلمة المرور'), <LockOutlined />, 'password', {
               isPassword: true,
               obscure: obscurePassword,
               onToggle: () => setObscurePassword((hidden) => !hidden),

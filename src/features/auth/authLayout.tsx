@@ -5,12 +5,12 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStrings } from '../../l10n/useStrings';
-import { useAppColors, type AppColorRoles } from '../../theme/appColors';
 import { brandActionSx } from '../../ui/brandActionSx';
 
-const HEADER_PHOTO = 'assets/onBoarding1.png';
-// #FF40C4FF at 40 % over #FF9C27B0 at 60 %, top to bottom.
-const HEADER_GRADIENT = 'linear-gradient(180deg, #40C4FF66 0%, #9C27B099 100%)';
+// The WebP copy, a ninth of the PNG's size, where the browser takes a typed image set.
+const HEADER_PHOTO = 'url("assets/onBoarding1.png")';
+const HEADER_PHOTO_SET =
+  'image-set(url("assets/onBoarding1.webp") type("image/webp"), url("assets/onBoarding1.png") type("image/png"))';
 
 /**
  * The photo header of the sign-in and sign-up pages. The back badge sits at the top left in both
@@ -34,21 +34,27 @@ export function AuthHeader({
         position: 'relative',
         flexShrink: 0,
         height: `${heightPercent}vh`,
-        backgroundImage: `${HEADER_GRADIENT}, url("${HEADER_PHOTO}")`,
+        backgroundImage: `var(--mui-gradient-authHeader), ${HEADER_PHOTO}`,
+        [`@supports (background-image: ${HEADER_PHOTO_SET})`]: {
+          backgroundImage: `var(--mui-gradient-authHeader), ${HEADER_PHOTO_SET}`,
+        },
         backgroundSize: 'cover',
         backgroundPosition: 'center',
-        color: '#FFFFFF',
+        color: 'fixed.onPhoto',
       }}
     >
       {children}
       <Box
         style={{ position: 'absolute', top: 'calc(12px + env(safe-area-inset-top))', left: 12 }}
-        sx={{ borderRadius: '50%', bgcolor: '#FFFFFF4D' }}
+        sx={{
+          borderRadius: '50%',
+          bgcolor: 'color-mix(in srgb, var(--mui-palette-fixed-white) 30%, transparent)',
+        }}
       >
         <IconButton
           aria-label={strings.tr('Back', 'رجوع')}
           onClick={onBack}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: 'fixed.onPhoto' }}
         >
           <ArrowBackIosNew fontSize="small" sx={{ transform: 'scaleX(var(--dir-flip, 1))' }} />
         </IconButton>
@@ -58,7 +64,7 @@ export function AuthHeader({
 }
 
 /** The form panel: full width, card background, only its top-left corner rounded, over the header. */
-export function AuthPanel({ colors, children }: { colors: AppColorRoles; children: ReactNode }) {
+export function AuthPanel({ children }: { children: ReactNode }) {
   return (
     <Box
       style={{ borderTopLeftRadius: 36 }}
@@ -69,7 +75,7 @@ export function AuthPanel({ colors, children }: { colors: AppColorRoles; childre
         px: 3,
         pt: 4,
         pb: 4,
-        bgcolor: colors.cardBackground,
+        bgcolor: 'app.cardBackground',
         display: 'flex',
         flexDirection: 'column',
         gap: 2,
@@ -81,16 +87,14 @@ export function AuthPanel({ colors, children }: { colors: AppColorRoles; childre
 }
 
 /** Filled with the soft surface, rounded, no outline. */
-export function authFieldSx(colors: AppColorRoles): SxProps<Theme> {
-  return {
-    '& .MuiOutlinedInput-root': { bgcolor: colors.softSurface, borderRadius: '14px' },
-    '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-    '& .MuiInputAdornment-root .MuiSvgIcon-root': { color: colors.textSecondary },
-    // Browsers lay phone inputs out left to right; "left" is mirrored for Arabic, so the number
-    // starts next to its prefix in both languages.
-    '& input[type="tel"]': { textAlign: 'left' },
-  };
-}
+export const authFieldSx = {
+  '& .MuiOutlinedInput-root': { bgcolor: 'app.softSurface', borderRadius: 'var(--mui-radius-lg)' },
+  '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+  '& .MuiInputAdornment-root .MuiSvgIcon-root': { color: 'app.textSecondary' },
+  // Browsers lay phone inputs out left to right; "left" is mirrored for Arabic, so the number
+  // starts next to its prefix in both languages.
+  '& input[type="tel"]': { textAlign: 'left' },
+} satisfies SxProps<Theme>;
 
 /** Primary action: panel-wide, brand colour, fully rounded ends. */
 export const pillButtonSx = { ...brandActionSx, borderRadius: 999 } satisfies SxProps<Theme>;
@@ -109,7 +113,6 @@ export function PasswordToggle({
   shownIcon: ReactNode;
 }) {
   const strings = useStrings();
-  const colors = useAppColors();
   return (
     <InputAdornment position="end">
       <IconButton
@@ -122,7 +125,7 @@ export function PasswordToggle({
         // Keeps the focus (and the keyboard) in the field.
         onMouseDown={(event) => event.preventDefault()}
         onClick={onToggle}
-        sx={{ color: colors.textSecondary }}
+        sx={{ color: 'app.textSecondary' }}
       >
         {obscure ? hiddenIcon : shownIcon}
       </IconButton>

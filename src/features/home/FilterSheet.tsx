@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -13,9 +12,13 @@ import { memo, useId, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { useBackHandler } from '../../navigation/useBackHandler';
-import { BRAND, useAppColors } from '../../theme/appColors';
-import { visuallyHidden } from '../../ui/visuallyHidden';
-import { OFFER_TYPES, PROPERTY_TYPES, offerLabel, propertyTypeLabel } from '../properties/catalogs';
+import {
+  isOfferType,
+  OFFER_TYPES,
+  PROPERTY_TYPES,
+  offerLabel,
+  propertyTypeLabel,
+} from '../properties/catalogs';
 import {
   EMPTY_PENDING,
   filtersFromPending,
@@ -23,6 +26,7 @@ import {
   type HomeFilters,
   type PendingFilters,
 } from './homeFilters';
+import './filterSheet.css';
 import { useKeyboardInset } from './useKeyboardInset';
 
 /** The sheet offers apartments, villas and rooms; suites are left out. */
@@ -53,7 +57,6 @@ export const FilterSheet = memo(function FilterSheet({
   onClose,
 }: FilterSheetProps) {
   const strings = useStrings();
-  const colors = useAppColors();
   const keyboard = useKeyboardInset(open);
   const [pending, setPending] = useState<PendingFilters>(() => pendingFromFilters(filters));
   const [typeMenuOpen, setTypeMenuOpen] = useState(false);
@@ -82,23 +85,20 @@ export const FilterSheet = memo(function FilterSheet({
             borderTopLeftRadius: 24,
             borderTopRightRadius: 24,
             maxHeight: '88%',
-            bgcolor: colors.cardBackground,
+            bgcolor: 'app.cardBackground',
             maxWidth: 480,
             mx: 'auto',
           },
         },
       }}
     >
-      <Box sx={{ overflowY: 'auto', px: 2.5, pt: 1.5 }} style={{ paddingBottom: keyboard + 16 }}>
-        <Box
-          aria-hidden
-          sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: 2 }}
-        />
+      <div className="filter-sheet" style={{ paddingBottom: keyboard + 16 }}>
+        <div aria-hidden className="filter-sheet-handle" />
         <Typography
           id={titleId}
           component="h2"
           variant="h6"
-          sx={{ fontWeight: 700, mb: 2, color: colors.textPrimary }}
+          sx={{ fontWeight: 700, mb: 2, color: 'app.textPrimary' }}
         >
           {strings.tr('Search filters', 'فلاتر البحث')}
         </Typography>
@@ -119,10 +119,10 @@ export const FilterSheet = memo(function FilterSheet({
             fullWidth
             slotProps={{ htmlInput: { inputMode: 'numeric', dir: 'auto' } }}
           />
-          <Box>
-            <Box component="span" id={typeLabelId} sx={visuallyHidden}>
+          <div>
+            <span id={typeLabelId} className="filter-sheet-hidden">
               {strings.tr('Property type', 'نوع العقار')}
-            </Box>
+            </span>
             <Select
               fullWidth
               displayEmpty
@@ -140,7 +140,7 @@ export const FilterSheet = memo(function FilterSheet({
                 </MenuItem>
               ))}
             </Select>
-          </Box>
+          </div>
           <ChoiceRow
             label={strings.tr('Condition', 'الحالة')}
             choices={CONDITIONS.map((c) => ({
@@ -156,7 +156,7 @@ export const FilterSheet = memo(function FilterSheet({
             label={strings.tr('Offer', 'العرض')}
             choices={offerChoices(strings)}
             chosen={pending.offer ?? ''}
-            onChoose={(key) => edit({ offer: key || null })}
+            onChoose={(key) => edit({ offer: isOfferType(key) ? key : null })}
           />
           <FormControlLabel
             label={strings.tr('Available today', 'متاح اليوم')}
@@ -167,7 +167,7 @@ export const FilterSheet = memo(function FilterSheet({
                 onChange={(event) => edit({ availableToday: event.target.checked })}
               />
             }
-            sx={{ mx: 0, justifyContent: 'space-between', color: colors.textPrimary }}
+            sx={{ mx: 0, justifyContent: 'space-between', color: 'app.textPrimary' }}
           />
           <Stack direction="row" spacing={1.5}>
             <Button
@@ -180,21 +180,18 @@ export const FilterSheet = memo(function FilterSheet({
             </Button>
             <Button
               variant="contained"
+              color="brand"
               fullWidth
               size="large"
               disableElevation
               onClick={() => onApply(filtersFromPending(pending))}
-              sx={{
-                bgcolor: BRAND,
-                color: '#FFFFFF',
-                '&:hover': { bgcolor: BRAND, filter: 'brightness(0.94)' },
-              }}
+              sx={{ '&:hover': { filter: 'brightness(0.94)' } }}
             >
               {strings.tr('Apply', 'تطبيق')}
             </Button>
           </Stack>
         </Stack>
-      </Box>
+      </div>
     </SwipeableDrawer>
   );
 });
@@ -219,7 +216,7 @@ function ChoiceRow({
   onChoose(key: string): void;
 }) {
   return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    <div role="group" aria-label={label} className="filter-sheet-choices">
       {choices.map((choice) => {
         const selected = choice.key === chosen;
         return (
@@ -234,6 +231,6 @@ function ChoiceRow({
           />
         );
       })}
-    </Box>
+    </div>
   );
 }

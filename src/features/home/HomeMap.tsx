@@ -14,6 +14,7 @@ export const HOME_ZOOM = 14;
 
 interface HomeMapProps {
   listings: readonly HomeProperty[];
+  selected: HomeProperty | null;
   onSelect(listing: HomeProperty): void;
   /** A tap on the bare map (not on a marker). */
   onMapTap(): void;
@@ -23,6 +24,7 @@ interface HomeMapProps {
 /** The tiled map with the price markers; fills its positioned parent. */
 export const HomeMap = memo(function HomeMap({
   listings,
+  selected,
   onSelect,
   onMapTap,
   mapRef,
@@ -38,7 +40,7 @@ export const HomeMap = memo(function HomeMap({
     >
       <AppTileLayer />
       <MapBehaviour onMapTap={onMapTap} />
-      <PriceMarkers listings={listings} onSelect={onSelect} />
+      <PriceMarkers listings={listings} selected={selected} onSelect={onSelect} />
     </MapContainer>
   );
 });

@@ -5,7 +5,7 @@ import { lookupAppLocalizations } from '../../l10n/appLocalizations';
 import { StringsContext } from '../../l10n/useStrings';
 import { handleBack } from '../../navigation/backStack';
 import { NavigatorContext } from '../../navigation/navigatorContext';
-import { buildTheme } from '../../theme/themes';
+import { themeFor } from '../../theme/themes';
 import { PropertyDetailsScreen } from '../properties/PropertyDetailsScreen';
 import type { PropertyDetailsData } from '../properties/propertyDetailsData';
 import type { HomeProperty } from './homeProperty';
@@ -38,7 +38,7 @@ vi.mock('./HomeMap', () => ({
 function renderHome(language: 'en' | 'ar' = 'en') {
   const navigator = { push: vi.fn(), pop: vi.fn(), replace: vi.fn() };
   render(
-    <ThemeProvider theme={buildTheme('light', language === 'ar' ? 'rtl' : 'ltr')}>
+    <ThemeProvider theme={themeFor(language === 'ar' ? 'rtl' : 'ltr')}>
       <StringsContext.Provider value={lookupAppLocalizations(language)}>
         <NavigatorContext.Provider value={navigator}>
           <HomeScreen />

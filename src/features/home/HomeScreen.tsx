@@ -6,19 +6,28 @@ import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
+import { sameItems } from '../../map/filterIndex';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { useAppColors, withOpacity } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { PropertyDetailsScreen } from '../properties/PropertyDetailsScreen';
 import { FilterSheet } from './FilterSheet';
-import { prepareIndex } from './homeFilterIndex';
 import {
   activeFilterCount,
   applyFilters,
   NO_FILTERS,
-  sameListings,
+  prepareIndex,
   type HomeFilters,
 } from './homeFilters';
 import { HomeMap } from './HomeMap';
@@ -30,6 +39,127 @@ import { TonalIconButton } from './TonalIconButton';
 
 const SELECTED_ZOOM = 15;
 
+/** The first tab: the listings on a city map, with search, filters and the selected card. */
+export function HomeScreen() {
+  const strings = useStrings();
+  const state = useHomeState();
+  const filtersLabel = strings.tr('Search filters', 'فلاتر البحث');
+
+  return (
+    <Screen scroll={false} contentSx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ px: 2, pt: 2 }}>
+        <Heading strings={strings} />
+        <SearchBar
+          text={state.searchText}
+          onText={state.setSearchText}
+          onFilters={state.openFilters}
+          filtersLabel={filtersLabel}
+        />
+        <CountLine strings={strings} count={state.visibleProperties.length} />
+      </Box>
+      <MapArea>
+        {/* Drawn over the map but first in focus order, as they sit at its top. */}
+        <MapFilterButton label={filtersLabel} onClick={state.openFilters} />
+        <PlateAndStrip
+          strings={strings}
+          filterCount={activeFilterCount(state.filters)}
+          listings={state.visibleProperties}
+          selected={state.selectedProperty}
+          onSelect={state.select}
+        />
+        <HomeMap
+          listings={state.visibleProperties}
+          selected={state.selectedProperty}
+          onSelect={state.select}
+          onMapTap={state.clearSelection}
+          mapRef={state.mapController}
+        />
+        {state.selectedProperty && (
+          <SelectedCard listing={state.selectedProperty} onOpenDetails={state.openDetails} />
+        )}
+      </MapArea>
+      <FilterSheet
+        key={state.sheet.opening}
+        open={state.sheet.open}
+        filters={state.filters}
+        onApply={state.applyFilters}
+        onClose={state.closeFilters}
+      />
+    </Screen>
+  );
+}
+
+/** The screen's state: search text, filters and what they leave, the selection, the sheet. */
+function useHomeState() {
+  const navigator = useNavigator();
+  const [allProperties] = useState(() => homeSampleListings());
+  const [searchText, setSearchText] = useState('');
+  const [filters, setFilters] = useState<HomeFilters>(NO_FILTERS);
+  const [selectedProperty, setSelectedProperty] = useState<HomeProperty | null>(null);
+  const [sheet, setSheet] = useState({ open: false, opening: 0 });
+  const mapController = useRef<LeafletMap>(null);
+
+  // The typed character paints at once; the result, markers and chips follow in a render that
+  // a newer keystroke interrupts.
+  const query = useDeferredValue(searchText);
+  const [result, setResult] = useState(() => ({
+    query: '',
+    filters: NO_FILTERS,
+    visible: applyFilters(allProperties, '', NO_FILTERS),
+  }));
+  if (result.query !== query || result.filters !== filters) {
+    const next = applyFilters(allProperties, query, filters);
+    // A keystroke that keeps the same listings leaves the map and the chips as they are.
+    const visible = sameItems(result.visible, next) ? result.visible : next;
+    setResult({ query, filters, visible });
+    if (selectedProperty && !visible.includes(selectedProperty)) setSelectedProperty(null);
+  }
+
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => prepareIndex(allProperties));
+    return () => cancelIdleCallback(idle);
+  }, [allProperties]);
+
+  const select = useCallback((listing: HomeProperty) => {
+    setSelectedProperty(listing);
+    if (mapController.current) moveCamera(mapController.current, listing);
+  }, []);
+  const clearSelection = useCallback(() => setSelectedProperty(null), []);
+  const openDetails = useCallback(
+    (listing: HomeProperty) => navigator.push(<PropertyDetailsScreen property={listing.details} />),
+    [navigator],
+  );
+  const openFilters = useCallback(
+    () => setSheet((old) => ({ open: true, opening: old.opening + 1 })),
+    [],
+  );
+  const closeFilters = useCallback(() => setSheet((old) => ({ ...old, open: false })), []);
+  const applyNewFilters = useCallback(
+    (next: HomeFilters) => {
+      setFilters(next);
+      closeFilters();
+    },
+    [closeFilters],
+  );
+
+  return {
+    searchText,
+    setSearchText,
+    filters,
+    visibleProperties: result.visible,
+    selectedProperty,
+    select,
+    clearSelection,
+    openDetails,
+    sheet,
+    openFilters,
+    closeFilters,
+    applyFilters: applyNewFilters,
+    mapController,
+  };
+}
+
 /** Moves the camera to a listing; a short flight unless the user asked for less motion. */
 function moveCamera(map: LeafletMap, listing: HomeProperty): void {
   const target: [number, number] = [listing.position.latitude, listing.position.longitude];
@@ -40,197 +170,185 @@ function moveCamera(map: LeafletMap, listing: HomeProperty): void {
   else map.flyTo(target, SELECTED_ZOOM, { duration: 0.6 });
 }
 
-/** The first tab: the listings on a city map, with search, filters and the selected card. */
-export function HomeScreen() {
+const Heading = memo(function Heading({ strings }: { strings: AppLocalizations }) {
+  const colors = useAppColors();
+  return (
+    <>
+      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 800, color: colors.textPrimary }}>
+        {strings.tr('Property Map', 'خريطة العقارات')}
+      </Typography>
+      <Typography variant="body2" sx={{ mt: 0.5, color: colors.textSecondary }}>
+        {strings.tr(
+          'Purpose: discover properties on map and open full details fast.',
+          'الهدف: اكتشاف العقارات على الخريطة وفتح التفاصيل الكاملة بسرعة.',
+        )}
+      </Typography>
+    </>
+  );
+});
+
+function SearchBar({
+  text,
+  onText,
+  onFilters,
+  filtersLabel,
+}: {
+  text: string;
+  onText(text: string): void;
+  onFilters(): void;
+  filtersLabel: string;
+}) {
   const strings = useStrings();
   const colors = useAppColors();
-  const navigator = useNavigator();
-  const [allProperties] = useState(() => homeSampleListings());
-  const [searchText, setSearchText] = useState('');
-  const [filters, setFilters] = useState<HomeFilters>(NO_FILTERS);
-  const [visibleProperties, setVisibleProperties] = useState(() => allProperties.slice());
-  const [selectedProperty, setSelectedProperty] = useState<HomeProperty | null>(null);
-  const [sheet, setSheet] = useState({ open: false, opening: 0 });
-  const mapController = useRef<LeafletMap>(null);
-
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return;
-    const idle = requestIdleCallback(() => prepareIndex(allProperties));
-    return () => cancelIdleCallback(idle);
-  }, [allProperties]);
-
-  const refilter = useCallback(
-    (text: string, next: HomeFilters) => {
-      const visible = applyFilters(allProperties, text, next);
-      // A keystroke that keeps the same listings leaves the map and the chips as they are.
-      setVisibleProperties((old) => (sameListings(old, visible) ? old : visible));
-      setSelectedProperty((selected) => (selected && visible.includes(selected) ? selected : null));
-    },
-    [allProperties],
-  );
-
-  const select = useCallback((listing: HomeProperty) => {
-    setSelectedProperty(listing);
-    if (mapController.current) moveCamera(mapController.current, listing);
-  }, []);
-
-  const clearSelection = useCallback(() => setSelectedProperty(null), []);
-
-  const openDetails = useCallback(
-    (listing: HomeProperty) => navigator.push(<PropertyDetailsScreen property={listing.details} />),
-    [navigator],
-  );
-
-  const openFilters = useCallback(
-    () => setSheet((old) => ({ open: true, opening: old.opening + 1 })),
-    [],
-  );
-  const closeFilters = useCallback(() => setSheet((old) => ({ ...old, open: false })), []);
-  // The sheet keeps one `apply` across keystrokes, so typing does not render it again.
-  const latestSearch = useRef(searchText);
-  useEffect(() => {
-    latestSearch.current = searchText;
-  });
-  const apply = useCallback(
-    (next: HomeFilters) => {
-      setFilters(next);
-      refilter(latestSearch.current, next);
-      closeFilters();
-    },
-    [refilter, closeFilters],
-  );
-
-  const filtersLabel = strings.tr('Search filters', 'فلاتر البحث');
-
+  const hint = strings.tr('Search city or property', 'ابحث بالمدينة أو اسم العقار');
   return (
-    <Screen scroll={false} contentSx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ px: 2, pt: 2 }}>
-        <Typography
-          component="h1"
-          sx={{ fontSize: 24, fontWeight: 800, color: colors.textPrimary }}
-        >
-          {strings.tr('Property Map', 'خريطة العقارات')}
-        </Typography>
-        <Typography variant="body2" sx={{ mt: 0.5, color: colors.textSecondary }}>
-          {strings.tr(
-            'Purpose: discover properties on map and open full details fast.',
-            'الهدف: اكتشاف العقارات على الخريطة وفتح التفاصيل الكاملة بسرعة.',
-          )}
-        </Typography>
-        <Box
-          role="search"
-          sx={{
-            mt: 2,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            pl: 1.5,
-            pr: 0.75,
-            py: 0.75,
-            borderRadius: 4,
-            bgcolor: colors.softSurface,
-            border: `1px solid ${colors.borderColor}`,
-          }}
-        >
-          <SearchRounded aria-hidden sx={{ color: colors.textSecondary }} />
-          <InputBase
-            fullWidth
-            type="search"
-            value={searchText}
-            placeholder={strings.tr('Search city or property', 'ابحث بالمدينة أو اسم العقار')}
-            onChange={(event) => {
-              setSearchText(event.target.value);
-              refilter(event.target.value, filters);
-            }}
-            inputProps={{
-              'aria-label': strings.tr('Search city or property', 'ابحث بالمدينة أو اسم العقار'),
-            }}
-            sx={{ color: colors.textPrimary, '& input': { textOverflow: 'ellipsis' } }}
-          />
-          <Tooltip title={filtersLabel}>
-            <TonalIconButton aria-label={filtersLabel} onClick={openFilters}>
-              <TuneRounded />
-            </TonalIconButton>
-          </Tooltip>
-        </Box>
-        <Typography
-          variant="body2"
-          sx={{ mt: 1.5, fontWeight: 600, color: colors.textPrimary }}
-          data-testid="home-count"
-        >
-          {strings.homePropertiesOffered(visibleProperties.length)}
-        </Typography>
-      </Box>
+    <Box
+      role="search"
+      sx={{
+        mt: 2,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        pl: 1.5,
+        pr: 0.75,
+        py: 0.75,
+        borderRadius: 4,
+        bgcolor: colors.softSurface,
+        border: `1px solid ${colors.borderColor}`,
+      }}
+    >
+      <SearchRounded aria-hidden sx={{ color: colors.textSecondary }} />
+      <InputBase
+        fullWidth
+        type="search"
+        value={text}
+        placeholder={hint}
+        onChange={(event) => onText(event.target.value)}
+        inputProps={{ 'aria-label': hint }}
+        sx={{ color: colors.textPrimary, '& input': { textOverflow: 'ellipsis' } }}
+      />
+      <Tooltip title={filtersLabel}>
+        <TonalIconButton aria-label={filtersLabel} onClick={onFilters}>
+          <TuneRounded />
+        </TonalIconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+function CountLine({ strings, count }: { strings: AppLocalizations; count: number }) {
+  const colors = useAppColors();
+  return (
+    <Typography
+      variant="body2"
+      sx={{ mt: 1.5, fontWeight: 600, color: colors.textPrimary }}
+      data-testid="home-count"
+    >
+      {strings.homePropertiesOffered(count)}
+    </Typography>
+  );
+}
+
+/** The map area: the rest of the screen, rounded, with its layers inside. */
+function MapArea({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        mx: 2,
+        mt: 1.5,
+        mb: 2,
+        borderRadius: '20px',
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Top right in both languages (an absolute side). */
+const MapFilterButton = memo(function MapFilterButton({
+  label,
+  onClick,
+}: {
+  label: string;
+  onClick(): void;
+}) {
+  return (
+    <Box style={{ position: 'absolute', top: 10, right: 12 }} sx={{ zIndex: 1 }}>
+      <TonalIconButton aria-label={label} onClick={onClick}>
+        <FilterListRounded />
+      </TonalIconButton>
+    </Box>
+  );
+});
+
+/**
+ * The plate top left (in both languages) and the chip strip under it: the strip follows the
+ * plate, so a plate wrapped by large text never covers it.
+ */
+const PlateAndStrip = memo(function PlateAndStrip({
+  strings,
+  filterCount,
+  listings,
+  selected,
+  onSelect,
+}: {
+  strings: AppLocalizations;
+  filterCount: number;
+  listings: readonly HomeProperty[];
+  selected: HomeProperty | null;
+  onSelect(listing: HomeProperty): void;
+}) {
+  const colors = useAppColors();
+  return (
+    <Box
+      style={{ position: 'absolute', top: 12, left: 0, right: 0 }}
+      sx={{
+        zIndex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+        pointerEvents: 'none',
+      }}
+    >
       <Box
+        data-testid="home-overlay-plate"
+        style={{ marginLeft: 12, marginRight: 'auto', maxWidth: 'calc(100% - 80px)' }}
         sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          mx: 2,
-          mt: 1.5,
-          mb: 2,
-          borderRadius: '20px',
-          overflow: 'hidden',
-          isolation: 'isolate',
+          pointerEvents: 'none',
+          px: 1.5,
+          py: 1,
+          borderRadius: 3,
+          bgcolor: withOpacity(colors.cardBackground, 0.92),
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
         }}
       >
-        {/* Drawn over the map but first in focus order, as they sit at its top. Absolute sides:
-            the plate stays top left and the button top right in Arabic too. */}
-        <Box style={{ position: 'absolute', top: 10, right: 12 }} sx={{ zIndex: 1 }}>
-          <TonalIconButton aria-label={filtersLabel} onClick={openFilters}>
-            <FilterListRounded />
-          </TonalIconButton>
-        </Box>
-        {/* The strip follows the plate, so a plate wrapped by large text never covers it. */}
-        <Box
-          style={{ position: 'absolute', top: 12, left: 0, right: 0 }}
-          sx={{
-            zIndex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '12px',
-            pointerEvents: 'none',
-          }}
-        >
-          <Box
-            data-testid="home-overlay-plate"
-            style={{ marginLeft: 12, marginRight: 'auto', maxWidth: 'calc(100% - 80px)' }}
-            sx={{
-              pointerEvents: 'none',
-              px: 1.5,
-              py: 1,
-              borderRadius: 3,
-              bgcolor: withOpacity(colors.cardBackground, 0.92),
-              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-            }}
-          >
-            <Typography variant="caption" sx={{ display: 'block', color: colors.textPrimary }}>
-              {strings.homeRealEstateOverlay(activeFilterCount(filters))}
-            </Typography>
-          </Box>
-          <Box sx={{ pointerEvents: 'auto' }}>
-            <PriceChipStrip listings={visibleProperties} onSelect={select} />
-          </Box>
-        </Box>
-        <HomeMap
-          listings={visibleProperties}
-          onSelect={select}
-          onMapTap={clearSelection}
-          mapRef={mapController}
-        />
-        {selectedProperty && (
-          <Box style={{ position: 'absolute', left: 12, right: 12, bottom: 22 }} sx={{ zIndex: 1 }}>
-            <PinDetailsCard listing={selectedProperty} onOpenDetails={openDetails} />
-          </Box>
-        )}
+        <Typography variant="caption" sx={{ display: 'block', color: colors.textPrimary }}>
+          {strings.homeRealEstateOverlay(filterCount)}
+        </Typography>
       </Box>
-      <FilterSheet
-        key={sheet.opening}
-        open={sheet.open}
-        filters={filters}
-        onApply={apply}
-        onClose={closeFilters}
-      />
-    </Screen>
+      <Box sx={{ pointerEvents: 'auto' }}>
+        <PriceChipStrip listings={listings} selected={selected} onSelect={onSelect} />
+      </Box>
+    </Box>
+  );
+});
+
+function SelectedCard({
+  listing,
+  onOpenDetails,
+}: {
+  listing: HomeProperty;
+  onOpenDetails(listing: HomeProperty): void;
+}) {
+  return (
+    <Box style={{ position: 'absolute', left: 12, right: 12, bottom: 22 }} sx={{ zIndex: 1 }}>
+      <PinDetailsCard listing={listing} onOpenDetails={onOpenDetails} />
+    </Box>
   );
 }

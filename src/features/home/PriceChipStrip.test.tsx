@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lookupAppLocalizations } from '../../l10n/appLocalizations';
 import { StringsContext } from '../../l10n/useStrings';
-import { buildTheme } from '../../theme/themes';
+import { themeFor } from '../../theme/themes';
 import { PriceChipStrip } from './PriceChipStrip';
 import { testListing } from './homeTestData';
 
@@ -12,9 +12,9 @@ const many = Array.from({ length: 1000 }, (_, i) =>
 
 function renderStrip(onSelect = vi.fn()) {
   render(
-    <ThemeProvider theme={buildTheme('light', 'ltr')}>
+    <ThemeProvider theme={themeFor('ltr')}>
       <StringsContext.Provider value={lookupAppLocalizations('en')}>
-        <PriceChipStrip listings={many} onSelect={onSelect} />
+        <PriceChipStrip listings={many} selected={null} onSelect={onSelect} />
       </StringsContext.Provider>
     </ThemeProvider>,
   );

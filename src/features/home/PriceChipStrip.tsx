@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
-import { useAppColors, withOpacity } from '../../theme/appColors';
+import { BRAND, useAppColors, withOpacity } from '../../theme/appColors';
 import type { HomeProperty } from './homeProperty';
 import { PriceTagText } from './PriceTagText';
 
@@ -23,12 +23,15 @@ interface Range {
 
 interface PriceChipStripProps {
   listings: readonly HomeProperty[];
+  /** Its chip is marked selected while its card is open. */
+  selected: HomeProperty | null;
   onSelect(listing: HomeProperty): void;
 }
 
 /** One chip per listing in a horizontally scrolling strip, or the no-results line. */
 export const PriceChipStrip = memo(function PriceChipStrip({
   listings,
+  selected,
   onSelect,
 }: PriceChipStripProps) {
   const strings = useStrings();
@@ -53,11 +56,12 @@ export const PriceChipStrip = memo(function PriceChipStrip({
       </Box>
     );
   }
-  return <ChipRow listings={listings} onSelect={onSelect} strings={strings} />;
+  return <ChipRow listings={listings} selected={selected} onSelect={onSelect} strings={strings} />;
 });
 
 function ChipRow({
   listings,
+  selected,
   onSelect,
   strings,
 }: PriceChipStripProps & { strings: AppLocalizations }) {
@@ -174,6 +178,7 @@ function ChipRow({
           <Chip
             key={block * BLOCK_SIZE + i}
             clickable
+            aria-pressed={listing === selected}
             onClick={() => onSelect(listing)}
             label={
               <>
@@ -189,6 +194,12 @@ function ChipRow({
               boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
               fontWeight: 500,
               '&:hover': { bgcolor: colors.cardBackground },
+              // Inverted while its card is open, as its marker is; the same size.
+              '&[aria-pressed="true"], &[aria-pressed="true"]:hover': {
+                bgcolor: BRAND,
+                borderColor: BRAND,
+                color: '#ffffff',
+              },
             }}
           />
         ))}

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { OfferType } from '../properties/catalogs';
 import { applyFilters, NO_FILTERS, type HomeFilters } from './homeFilters';
 import type { HomePropertyFields } from './homeProperty';
 import { testListing } from './homeTestData';
@@ -83,7 +84,8 @@ function plainFilter<T extends Omit<HomePropertyFields, 'position' | 'details'>>
 }
 
 const TYPES = ['Apartment', 'Villa', 'villa', 'Room within an apartment', 'Farm'];
-const OFFERS = ['Daily rent', 'Monthly rent', 'For sale', 'Weekly rent'];
+// A key outside the enumeration too, as a stored text could hold one.
+const OFFERS = [...Object.values(OfferType), 'Weekly rent' as string as OfferType];
 // Finite values only, like every price and room count a listing can have.
 const edgePrice = fc.constantFrom(0, -0, 78, 1450, 2 ** 53, -1, 0.5, Number.MAX_VALUE);
 const anyPrice = fc.oneof(edgePrice, fc.integer({ min: -10, max: 3000 }));

@@ -4,10 +4,9 @@ import {
   filtersFromPending,
   NO_FILTERS,
   pendingFromFilters,
-  sameListings,
   type HomeFilters,
 } from './homeFilters';
-import type { HomeProperty } from './homeProperty';
+import type { OfferType } from '../properties/catalogs';
 import { homeSampleListings } from './homeSamples';
 import { testListing } from './homeTestData';
 
@@ -57,7 +56,13 @@ describe('applyFilters', () => {
     ['unfurnished', '', { furnishedFilter: false }, [VILLA], 1],
     ['offer daily', '', { offerFilter: 'Daily rent' }, [FLAT], 1],
     ['offer for sale', '', { offerFilter: 'For sale' }, [VILLA], 1],
-    ['an unknown offer passes all', '', { offerFilter: 'Weekly rent' }, [FLAT, VILLA], 1],
+    [
+      'an unknown offer passes all',
+      '',
+      { offerFilter: 'Weekly rent' as string as OfferType },
+      [FLAT, VILLA],
+      1,
+    ],
     ['available today only', '', { availableTodayOnly: true }, [FLAT], 1],
     ['search trims and folds: city', '  DAMAS ', {}, [FLAT, VILLA], 0],
     ['search in the title', 'villa', {}, [VILLA], 0],
@@ -145,18 +150,5 @@ describe('pending copy', () => {
     });
     expect(filters.maxPrice).toBe(maxPrice);
     expect(filters.minRooms).toBe(minRooms);
-  });
-});
-
-describe('sameListings', () => {
-  const [a, b] = samples as [HomeProperty, HomeProperty];
-  it.each([
-    ['the same listings in order', [a, b], [a, b], true],
-    ['two empty results', [], [], true],
-    ['another order', [a, b], [b, a], false],
-    ['one more', [a], [a, b], false],
-    ['an equal-looking other listing', [a, b], [a, testListing({ title: b.title })], false],
-  ])('%s: %s', (_case, left, right, same) => {
-    expect(sameListings(left, right)).toBe(same);
   });
 });

@@ -1,6 +1,7 @@
 import { wholeNumberText } from '../../lib/money';
 import { readRealNumber, readWholeNumber } from '../../lib/numberReaders';
-import { filterIndexed, indexFor } from './homeFilterIndex';
+import { indexFor, type FilterFields, type FilterQuery } from '../../map/filterIndex';
+import { OfferType } from '../properties/catalogs';
 import type { HomeProperty } from './homeProperty';
 
 /** The map's active filters; null means the filter is off. */
@@ -9,7 +10,7 @@ export interface HomeFilters {
   readonly minRooms: bigint | null;
   readonly typeFilter: string | null;
   readonly furnishedFilter: boolean | null;
-  readonly offerFilter: string | null;
+  readonly offerFilter: OfferType | null;
   readonly availableTodayOnly: boolean;
 }
 
@@ -28,7 +29,7 @@ export interface PendingFilters {
   readonly minRoomsText: string;
   readonly type: string | null;
   readonly condition: boolean | null;
-  readonly offer: string | null;
+  readonly offer: OfferType | null;
   readonly availableToday: boolean;
 }
 
@@ -78,17 +79,88 @@ export function activeFilterCount(filters: HomeFilters): number {
 const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 
-function offersKey(listing: HomeProperty, offer: string): boolean {
+function offersKey(listing: HomeProperty, offer: OfferType): boolean {
   switch (offer) {
-    case 'Daily rent':
+    case OfferType.DailyRent:
       return listing.dailyPrice !== undefined;
-    case 'Monthly rent':
+    case OfferType.MonthlyRent:
       return listing.monthlyPrice !== undefined;
-    case 'For sale':
+    case OfferType.ForSale:
       return listing.salePrice !== undefined;
     default:
       return true;
   }
+}
+
+/** The facts of a listing the index keeps, by their place in `HOME_FIELDS`. */
+const FURNISHED = 0;
+const UNFURNISHED = 1;
+const TODAY = 2;
+const ANY_PRICE = 3;
+const DAILY = 4;
+const MONTHLY = 5;
+const SALE = 6;
+const TYPE = 0;
+const ROOMS = 0;
+const FIRST_PRICE = 1;
+const DAILY_PRICE = 2;
+const MONTHLY_PRICE = 3;
+const SALE_PRICE = 4;
+
+/** Per offer: its flag (the listing has that price) and its price's number column. */
+const OFFER_FIELDS: ReadonlyMap<string, { readonly flag: number; readonly price: number }> =
+  new Map([
+    [OfferType.DailyRent, { flag: DAILY, price: DAILY_PRICE }],
+    [OfferType.MonthlyRent, { flag: MONTHLY, price: MONTHLY_PRICE }],
+    [OfferType.ForSale, { flag: SALE, price: SALE_PRICE }],
+  ]);
+
+/** What the map's filters read of a listing, for the index of a long list. */
+const HOME_FIELDS: FilterFields<HomeProperty> = {
+  sharedText: (listing) => listing.searchCity,
+  ownText: (listing) => listing.searchTitle,
+  flags: [
+    (listing) => listing.furnished,
+    (listing) => !listing.furnished,
+    (listing) => listing.availableToday,
+    (listing) => listing.priceFor(null) !== undefined,
+    (listing) => listing.dailyPrice !== undefined,
+    (listing) => listing.monthlyPrice !== undefined,
+    (listing) => listing.salePrice !== undefined,
+  ],
+  keys: [(listing) => listing.propertyType],
+  numbers: [
+    (listing) => listing.rooms,
+    (listing) => listing.priceFor(null),
+    (listing) => listing.dailyPrice,
+    (listing) => listing.monthlyPrice,
+    (listing) => listing.salePrice,
+  ],
+};
+
+/** The filters as a query of the index. */
+function indexQuery(query: string, filters: HomeFilters, minRooms: number | bigint | null) {
+  const { maxPrice, typeFilter, furnishedFilter, offerFilter, availableTodayOnly } = filters;
+  const offer = offerFilter === null ? undefined : OFFER_FIELDS.get(offerFilter);
+  const flags: number[] = [];
+  if (furnishedFilter !== null) flags.push(furnishedFilter ? FURNISHED : UNFURNISHED);
+  if (availableTodayOnly) flags.push(TODAY);
+  // A highest price leaves out the listings without the price it is compared with.
+  if (offer) flags.push(offer.flag);
+  else if (maxPrice !== null) flags.push(ANY_PRICE);
+  const result: FilterQuery = {
+    text: query,
+    flags,
+    keys: typeFilter === null ? [] : [[TYPE, typeFilter]],
+    atMost: maxPrice === null ? [] : [[offer?.price ?? FIRST_PRICE, maxPrice]],
+    atLeast: minRooms === null ? [] : [[ROOMS, minRooms]],
+  };
+  return result;
+}
+
+/** Builds a long frozen list's index ahead of the first search, so that keystroke does not pay for it. */
+export function prepareIndex(all: readonly HomeProperty[]): void {
+  indexFor(all, HOME_FIELDS)?.prepare();
 }
 
 /**
@@ -107,8 +179,8 @@ export function applyFilters(
   const safeMinRooms =
     minRooms !== null && minRooms >= MIN_SAFE && minRooms <= MAX_SAFE ? Number(minRooms) : null;
   if (!query && activeFilterCount(filters) === 0) return all.slice();
-  const index = indexFor(all);
-  if (index) return filterIndexed(all, index, query, filters, safeMinRooms);
+  const index = indexFor(all, HOME_FIELDS);
+  if (index) return index.filter(indexQuery(query, filters, safeMinRooms ?? minRooms));
   const result: HomeProperty[] = [];
   for (const listing of all) {
     if (maxPrice !== null) {
@@ -131,12 +203,4 @@ export function applyFilters(
     result.push(listing);
   }
   return result;
-}
-
-/** Whether two results hold the same listings in the same order. */
-export function sameListings(a: readonly HomeProperty[], b: readonly HomeProperty[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }

@@ -1,6 +1,7 @@
 import { AppLocalizationsAr } from '../../l10n/appLocalizationsAr';
 import { AppLocalizationsEn } from '../../l10n/appLocalizationsEn';
-import { priceTagFor } from './homeProperty';
+import type { OfferType } from '../properties/catalogs';
+import { priceTagFor, type HomeProperty } from './homeProperty';
 import { testListing } from './homeTestData';
 
 const en = new AppLocalizationsEn();
@@ -51,12 +52,12 @@ describe('priceFor', () => {
   const both = testListing({ dailyPrice: 78, monthlyPrice: 1450 });
   const sale = testListing({ salePrice: 280000 });
   const none = testListing();
-  it.each([
+  it.each<[HomeProperty, OfferType | null, number | undefined]>([
     [both, 'Daily rent', 78],
     [both, 'Monthly rent', 1450],
     [both, 'For sale', undefined],
     [both, null, 78],
-    [both, 'Weekly rent', 78],
+    [both, 'Weekly rent' as string as OfferType, 78],
     [sale, null, 280000],
     [sale, 'Daily rent', undefined],
     [testListing({ monthlyPrice: 1450, salePrice: 9 }), null, 1450],

@@ -1,12 +1,8 @@
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { moneyText } from '../../lib/money';
+import type { GeoPoint, MarkerItem } from '../../map/markerItem';
+import { offerLabel, OfferType } from '../properties/catalogs';
 import type { PropertyDetailsData } from '../properties/propertyDetailsData';
-import { offerLabel } from '../properties/catalogs';
-
-export interface GeoPoint {
-  readonly latitude: number;
-  readonly longitude: number;
-}
 
 export interface HomePropertyFields {
   readonly title: string;
@@ -67,13 +63,13 @@ export class HomeProperty implements HomePropertyFields {
   }
 
   /** The price for an offer key; no key (or an unknown one) takes the first price it has. */
-  priceFor(offer: string | null): number | undefined {
+  priceFor(offer: OfferType | null): number | undefined {
     switch (offer) {
-      case 'Daily rent':
+      case OfferType.DailyRent:
         return this.dailyPrice;
-      case 'Monthly rent':
+      case OfferType.MonthlyRent:
         return this.monthlyPrice;
-      case 'For sale':
+      case OfferType.ForSale:
         return this.salePrice;
       default:
         return this.dailyPrice ?? this.monthlyPrice ?? this.salePrice;
@@ -90,13 +86,54 @@ export interface PriceTagParts {
 /** The first offer in the order daily, monthly, sale decides; no price at all shows "$-". */
 export function priceTagParts(listing: HomeProperty, strings: AppLocalizations): PriceTagParts {
   if (listing.dailyPrice !== undefined)
-    return { amount: moneyText(listing.dailyPrice), label: offerLabel('Daily rent', strings) };
+    return {
+      amount: moneyText(listing.dailyPrice),
+      label: offerLabel(OfferType.DailyRent, strings),
+    };
   if (listing.monthlyPrice !== undefined)
-    return { amount: moneyText(listing.monthlyPrice), label: offerLabel('Monthly rent', strings) };
+    return {
+      amount: moneyText(listing.monthlyPrice),
+      label: offerLabel(OfferType.MonthlyRent, strings),
+    };
   return {
     amount: listing.salePrice === undefined ? '$-' : moneyText(listing.salePrice),
-    label: offerLabel('For sale', strings),
+    label: offerLabel(OfferType.ForSale, strings),
   };
+}
+
+/** The marker of a listing in one language, made once: the marker layer keeps what it builds by it. */
+export function markerItemFor(listing: HomeProperty, strings: AppLocalizations): MarkerItem {
+  let byLanguage = markerItems.get(listing);
+  if (!byLanguage) markerItems.set(listing, (byLanguage = new Map()));
+  let item = byLanguage.get(strings.localeName);
+  if (!item) {
+    const { amount, label } = priceTagParts(listing, strings);
+    item = Object.freeze({
+      id: listingId(listing),
+      position: listing.position,
+      amount,
+      label,
+      name: `${listing.title}${strings.tr(', ', '، ')}${amount} ${label}`,
+    });
+    byLanguage.set(strings.localeName, item);
+    listings.set(item, listing);
+  }
+  return item;
+}
+
+/** The listing a marker item was made for. */
+export const listingOfMarker = (item: MarkerItem) => listings.get(item);
+
+const markerItems = new WeakMap<HomeProperty, Map<string, MarkerItem>>();
+const listings = new WeakMap<MarkerItem, HomeProperty>();
+const ids = new WeakMap<HomeProperty, string>();
+let nextId = 0;
+
+/** A listing's id on the map, the same in every language. */
+export function listingId(listing: HomeProperty): string {
+  let id = ids.get(listing);
+  if (id === undefined) ids.set(listing, (id = String(nextId++)));
+  return id;
 }
 
 /** The price text of markers, chips and the card, e.g. "$78 Daily rent". */

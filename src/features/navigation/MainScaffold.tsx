@@ -5,13 +5,14 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { useTheme } from '@mui/material/styles';
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { Activity, memo, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { InLatestLanguage } from '../../l10n/LatestLanguage';
 import { useStrings } from '../../l10n/useStrings';
 import { ActiveContext, useIsActive } from '../../navigation/activity';
-import { LookRehearsal, LookScope, useLook } from '../../navigation/LookScope';
 import { useMessageBarInset } from '../../navigation/messageBar';
+import { preloadRoutes } from '../../navigation/routes';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
+import { TabErrorBoundary } from '../../ui/ErrorBoundary';
 import { HomeScreen } from '../home/HomeScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { AccountBookScreen } from '../payment/AccountBookScreen';
@@ -21,68 +22,107 @@ import { MyPropertiesScreen } from '../properties/MyPropertiesScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import './mainScaffold.css';
 
-const tabScreens: readonly ReactElement[] = [
-  <HomeScreen key="home" />,
-  <MyPropertiesScreen key="mine" />,
-  <BookedPropertiesScreen key="booked" />,
-  <AccountBookScreen key="book" />,
-  <PaymentsScreen key="payments" />,
-  <NotificationsScreen key="notifications" />,
-  <SettingsScreen key="settings" />,
+const iconSx = { fontSize: 28 };
+
+interface TabEntry {
+  readonly key: string;
+  readonly icon: ReactElement;
+  readonly title: readonly [english: string, arabic: string];
+  readonly screen: ReactElement;
+}
+
+/** The seven tabs in bar order: the bar and the tab slots both read this one table. */
+const tabs: readonly TabEntry[] = [
+  {
+    key: 'home',
+    icon: <HomeRounded sx={iconSx} />,
+    title: ['Property Map', 'خريطة العقارات'],
+    screen: <HomeScreen />,
+  },
+  {
+    key: 'mine',
+    icon: <ApartmentRounded sx={iconSx} />,
+    title: ['My Properties', 'عقاراتي'],
+    screen: <MyPropertiesScreen />,
+  },
+  {
+    key: 'booked',
+    icon: <BookOnlineRounded sx={iconSx} />,
+    title: ['Booked properties', 'العقارات المحجوزة'],
+    screen: <BookedPropertiesScreen />,
+  },
+  {
+    key: 'book',
+    icon: <MenuBookRounded sx={iconSx} />,
+    title: ['Account Book', 'دفتر الحساب'],
+    screen: <AccountBookScreen />,
+  },
+  {
+    key: 'payments',
+    icon: <PaymentsRounded sx={iconSx} />,
+    title: ['Payments', 'المدفوعات'],
+    screen: <PaymentsScreen />,
+  },
+  {
+    key: 'notifications',
+    icon: <NotificationsRounded sx={iconSx} />,
+    title: ['Notifications', 'الإشعارات'],
+    screen: <NotificationsScreen />,
+  },
+  {
+    key: 'settings',
+    icon: <SettingsRounded sx={iconSx} />,
+    title: ['Settings', 'الإعدادات'],
+    screen: <SettingsScreen />,
+  },
 ];
 
-/** The tab whose switches change the look. */
-const SETTINGS_TAB = tabScreens.findIndex((screen) => screen.key === 'settings');
+/** The map tab: its Leaflet map must not be torn down while hidden, so it never sits in an Activity. */
+const MAP_TAB = tabs.findIndex((tab) => tab.key === 'home');
 const BAR_HEIGHT = 62;
 const CIRCLE_RISE = 24;
-const iconSx = { fontSize: 28 };
-const tabIcons = [
-  <HomeRounded key="0" sx={iconSx} />,
-  <ApartmentRounded key="1" sx={iconSx} />,
-  <BookOnlineRounded key="2" sx={iconSx} />,
-  <MenuBookRounded key="3" sx={iconSx} />,
-  <PaymentsRounded key="4" sx={iconSx} />,
-  <NotificationsRounded key="5" sx={iconSx} />,
-  <SettingsRounded key="6" sx={iconSx} />,
-];
 
 /**
- * One tab's slot: kept mounted, shown only while it is the current tab; hidden, it follows a
- * language or theme change in the background.
+ * One tab's slot: kept mounted, shown only while it is the current tab, which alone takes a
+ * language switch at once. A hidden tab other than the map also sits in a hidden Activity, so
+ * React renders it at idle priority; its state stays, its effects pause until it shows (the
+ * map's would tear the Leaflet map down, so it stays out).
  */
 const TabSlot = memo(function TabSlot({
   visible,
   active,
+  deferWhileHidden,
   children,
 }: {
   visible: boolean;
   active: boolean;
+  deferWhileHidden: boolean;
   children: ReactElement;
 }) {
   return (
     <div className="tab-slot" hidden={!visible} inert={!visible}>
       <ActiveContext.Provider value={active}>
-        <LookScope visible={visible}>{children}</LookScope>
+        <InLatestLanguage current={visible}>
+          <TabErrorBoundary>
+            {deferWhileHidden ? (
+              <Activity mode={visible ? 'visible' : 'hidden'}>{children}</Activity>
+            ) : (
+              children
+            )}
+          </TabErrorBoundary>
+        </InLatestLanguage>
       </ActiveContext.Provider>
     </div>
   );
 });
 
-/** The curved bar, in the look of what is on screen. */
+/** The curved bar. */
 function ScaffoldBar({ index, onTap }: { index: number; onTap(index: number): void }) {
   const strings = useStrings();
-  const items = useMemo<CurvedNavigationItem[]>(() => {
-    const titles = [
-      strings.tr('Property Map', 'خريطة العقارات'),
-      strings.tr('My Properties', 'عقاراتي'),
-      strings.tr('Booked properties', 'العقارات المحجوزة'),
-      strings.tr('Account Book', 'دفتر الحساب'),
-      strings.tr('Payments', 'المدفوعات'),
-      strings.tr('Notifications', 'الإشعارات'),
-      strings.tr('Settings', 'الإعدادات'),
-    ];
-    return titles.map((label, i) => ({ label, icon: tabIcons[i] }));
-  }, [strings]);
+  const items = useMemo<CurvedNavigationItem[]>(
+    () => tabs.map((tab) => ({ label: strings.tr(...tab.title), icon: tab.icon })),
+    [strings],
+  );
   return (
     <CurvedNavigationBar
       items={items}
@@ -93,41 +133,32 @@ function ScaffoldBar({ index, onTap }: { index: number; onTap(index: number): vo
   );
 }
 
-/**
- * The seven tabs and the curved bar that picks one. Nothing here changes with the look above the
- * tab slots, so a switch does not run through the hidden tabs: the bar has a scope of its own and
- * the background colour comes from the look of what is on screen.
- */
+/** The seven tabs and the curved bar that picks one. */
 export function MainScaffold() {
-  const outerTheme = useTheme();
-  const theme = useLook()?.theme ?? outerTheme;
   const pageActive = useIsActive();
   const [currentIndex, setCurrentIndex] = useState(0);
   // Messages sit above the bar and its raised circle, so the tabs stay reachable.
   useMessageBarInset(BAR_HEIGHT + CIRCLE_RISE, pageActive);
+  // The shell is built behind the splash: the pages its screens open by name load with it.
+  useEffect(preloadRoutes, []);
 
   return (
-    <div
-      className="main-scaffold"
-      data-testid="main-scaffold"
-      style={{ backgroundColor: theme.palette.background.default }}
-    >
+    <div className="main-scaffold" data-testid="main-scaffold">
       <main className="main-scaffold-body">
-        {tabScreens.map((screen, i) => (
-          <TabSlot key={i} visible={i === currentIndex} active={pageActive && i === currentIndex}>
-            {screen}
+        {tabs.map((tab, i) => (
+          <TabSlot
+            key={tab.key}
+            visible={i === currentIndex}
+            active={pageActive && i === currentIndex}
+            deferWhileHidden={i !== MAP_TAB}
+          >
+            {tab.screen}
           </TabSlot>
         ))}
       </main>
-      <LookScope visible>
+      <InLatestLanguage current>
         <ScaffoldBar index={currentIndex} onTap={setCurrentIndex} />
-      </LookScope>
-      {/* A copy of the settings, never active, rehearses the looks its switches lead to. */}
-      <LookRehearsal active={pageActive && currentIndex === SETTINGS_TAB}>
-        <ActiveContext.Provider value={false}>
-          <SettingsScreen />
-        </ActiveContext.Provider>
-      </LookRehearsal>
+      </InLatestLanguage>
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import BookOnlineRounded from '@mui/icons-material/BookOnlineRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
-import { BRAND, useAppColors, withOpacity } from '../../theme/appColors';
 import '../../ui/bodyText.css';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
@@ -21,8 +20,6 @@ class NotificationItem {
   ) {}
 }
 
-const iconSx = { color: BRAND, fontSize: 22 };
-
 function notificationItems(strings: AppLocalizations): readonly NotificationItem[] {
   const tr = (english: string, arabic: string) => strings.tr(english, arabic);
   return [
@@ -33,7 +30,7 @@ function notificationItems(strings: AppLocalizations): readonly NotificationItem
         'وصلك طلب حجز جديد لعقار أبو رمانة كومفورت فلات.',
       ),
       tr('10 min ago', 'منذ 10 دقائق'),
-      <BookOnlineRounded sx={iconSx} />,
+      <BookOnlineRounded />,
       true,
     ),
     new NotificationItem(
@@ -43,7 +40,7 @@ function notificationItems(strings: AppLocalizations): readonly NotificationItem
         'العقارات القريبة منك تُحجز أسرع عند سعر 85 دولار/يوم.',
       ),
       tr('1 hour ago', 'منذ ساعة'),
-      <TrendingUpRounded sx={iconSx} />,
+      <TrendingUpRounded />,
       true,
     ),
     new NotificationItem(
@@ -53,7 +50,7 @@ function notificationItems(strings: AppLocalizations): readonly NotificationItem
         'تمت مراجعة إعلان عقارك والموافقة عليه بنجاح.',
       ),
       tr('Yesterday', 'أمس'),
-      <VerifiedRounded sx={iconSx} />,
+      <VerifiedRounded />,
       false,
     ),
   ];
@@ -85,20 +82,12 @@ function notificationTile(item: NotificationItem, newLabel: string): ReactElemen
 /** The sixth tab: three read-only sample notifications, the recent ones highlighted. */
 export function NotificationsScreen() {
   const strings = useStrings();
-  const colors = useAppColors();
   const newLabel = strings.tr('New', 'جديد');
   const title = strings.tr('Notifications', 'الإشعارات');
   // Plain elements styled by one stylesheet, as cheap to build as the other list tabs.
-  const listColors = {
-    '--notification-text': colors.textPrimary,
-    '--notification-body': withOpacity(colors.textPrimary, 0.74),
-    '--notification-time': colors.textSecondary,
-    '--notification-fill': colors.mutedSurface,
-    '--notification-border': colors.borderColor,
-  } as CSSProperties;
   return (
     <Screen bar={<TitleBar title={title} />}>
-      <ul aria-label={title} className="card-list" style={listColors}>
+      <ul aria-label={title} className="card-list">
         {notificationItems(strings).map((item) => notificationTile(item, newLabel))}
       </ul>
     </Screen>

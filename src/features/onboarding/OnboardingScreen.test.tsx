@@ -5,15 +5,15 @@ import { StringsContext } from '../../l10n/useStrings';
 import { Navigator } from '../../navigation/Navigator';
 import { setPlatform } from '../../platform';
 import { memoryPreferences } from '../../platform/preferences';
-import { buildTheme } from '../../theme/themes';
-import { ONBOARDING_KEY } from '../splash/SplashScreen';
+import { themeFor } from '../../theme/themes';
+import { ONBOARDING_KEY } from './onboardingSeen';
 import { OnboardingScreen } from './OnboardingScreen';
 
 vi.mock('../navigation/MainScaffold', () => ({ MainScaffold: () => <p>shell</p> }));
 
 function open() {
   render(
-    <ThemeProvider theme={buildTheme('light', 'ltr')}>
+    <ThemeProvider theme={themeFor('ltr')}>
       <StringsContext.Provider value={lookupAppLocalizations('en')}>
         <Navigator initial={<OnboardingScreen />} />
       </StringsContext.Provider>

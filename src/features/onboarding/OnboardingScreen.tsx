@@ -4,22 +4,28 @@ import { useCallback, useRef, type MouseEvent } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
-import { platform } from '../../platform';
 import { PageDots } from '../../ui/PageDots';
+import {
+  cubicBezier,
+  easeInOut,
+  SwipePager,
+  useSwipePager,
+  type SwipeFeel,
+} from '../../ui/SwipePager';
 import { MainScaffold } from '../navigation/MainScaffold';
-import { ONBOARDING_KEY } from '../splash/SplashScreen';
-import { easeInOut, usePageStrip } from './usePageStrip';
+import { onboardingImages } from './onboardingImages';
+import { rememberOnboardingCompleted } from './onboardingSeen';
 import './onboarding.css';
 
 interface IntroPage {
-  readonly image: string;
+  readonly image: (typeof onboardingImages)[number];
   readonly title: readonly [english: string, arabic: string];
   readonly sentence: readonly [english: string, arabic: string];
 }
 
 const pages: readonly IntroPage[] = [
   {
-    image: 'assets/onBoarding1.png',
+    image: onboardingImages[0]!,
     title: ['Find a place to stay', 'اعثر على مكان للإقامة'],
     sentence: [
       'Discover entire homes and private rooms perfect for any trip.',
@@ -27,7 +33,7 @@ const pages: readonly IntroPage[] = [
     ],
   },
   {
-    image: 'assets/onBoarding2.png',
+    image: onboardingImages[1]!,
     title: ['Unique experiences', 'تجارب فريدة'],
     sentence: [
       'Activities led by local hosts, from cooking to hiking.',
@@ -35,7 +41,7 @@ const pages: readonly IntroPage[] = [
     ],
   },
   {
-    image: 'assets/onBoarding3.png',
+    image: onboardingImages[2]!,
     title: ['Become a host', 'كن مضيفًا'],
     sentence: [
       'Earn extra income and open up new opportunities by sharing your space.',
@@ -45,32 +51,34 @@ const pages: readonly IntroPage[] = [
 ];
 
 const LAST_PAGE = pages.length - 1;
-const NEXT_PAGE_MS = 500;
 
-/** One full-screen page, placed along the strip by its distance from the strip's position. */
-function buildPage(
-  page: IntroPage,
-  index: number,
-  position: number,
-  direction: 'ltr' | 'rtl',
-  strings: AppLocalizations,
-) {
-  const offset = (index - position) * (direction === 'rtl' ? -1 : 1);
-  const current = index === Math.round(position);
+/**
+ * Follows the finger without slack and stops at the first and last page; a release settles on
+ * the nearest page unless it flings on to the next.
+ */
+const introFeel: SwipeFeel = {
+  slopPx: 0,
+  edgeFollow: 0,
+  turnShare: 0.5,
+  flingPxPerMs: 0.3,
+  speedWindowMs: 100,
+  settle: { ms: 320, curve: cubicBezier(0.25, 1, 0.5, 1) },
+  turn: { ms: 500, curve: easeInOut },
+};
+
+/** One full-screen page. */
+function buildPage(page: IntroPage, index: number, strings: AppLocalizations) {
   return (
     <div
-      key={page.image}
       className="onboarding-page"
       role="group"
       aria-roledescription={strings.tr('slide', 'شريحة')}
       aria-label={strings.tr(`${index + 1} of ${pages.length}`, `${index + 1} من ${pages.length}`)}
-      aria-hidden={current ? undefined : true}
-      style={{
-        transform: `translate3d(${offset * 100}%, 0, 0)`,
-        visibility: Math.abs(offset) < 1 ? undefined : 'hidden',
-      }}
     >
-      <img className="onboarding-image" src={page.image} alt="" draggable={false} />
+      <picture>
+        <source type="image/webp" srcSet={page.image.webp} />
+        <img className="onboarding-image" src={page.image.png} alt="" draggable={false} />
+      </picture>
       <div className="onboarding-shade" />
       <div className="onboarding-text">
         <h1 className="onboarding-title">{strings.tr(...page.title)}</h1>
@@ -86,19 +94,20 @@ export function OnboardingScreen() {
   const navigator = useNavigator();
   const alive = usePageAlive();
   const direction = useTheme().direction;
-  const strip = usePageStrip(pages.length, direction);
-  const isLastPage = strip.page === LAST_PAGE;
+  const strip = useSwipePager(pages.length, direction, introFeel);
+  // The buttons follow the page nearest to where the strip is, even half-way through a drag.
+  const isLastPage = Math.round(strip.position) === LAST_PAGE;
+  const renderPage = useCallback(
+    (index: number) => buildPage(pages[index]!, index, strings),
+    [strings],
+  );
   const mainButton = useRef<HTMLButtonElement>(null);
   const finishing = useRef(false);
 
   const completeOnboarding = useCallback(async () => {
     if (finishing.current) return;
     finishing.current = true;
-    try {
-      await platform().preferences.setBool(ONBOARDING_KEY, true);
-    } catch {
-      // Not remembered: the next start shows the introduction again, this one still goes on.
-    }
+    await rememberOnboardingCompleted();
     if (!alive.current) return;
     navigator.replace(<MainScaffold />);
   }, [alive, navigator]);
@@ -112,7 +121,7 @@ export function OnboardingScreen() {
 
   const next = () => {
     if (isLastPage) void completeOnboarding();
-    else strip.animateTo(strip.page + 1, NEXT_PAGE_MS, easeInOut);
+    else strip.goTo(strip.page + 1);
   };
 
   return (
@@ -130,18 +139,13 @@ export function OnboardingScreen() {
         </Button>
       </div>
 
-      <div
+      <SwipePager
+        pager={strip}
         className="onboarding-strip"
-        role="region"
-        aria-roledescription={strings.tr('carousel', 'عرض شرائح')}
-        aria-label={strings.tr('Introduction', 'مقدمة')}
-        tabIndex={0}
-        {...strip.handlers}
-      >
-        <div className="onboarding-pages" aria-live="polite">
-          {pages.map((page, index) => buildPage(page, index, strip.position, direction, strings))}
-        </div>
-      </div>
+        label={strings.tr('Introduction', 'مقدمة')}
+        renderPage={renderPage}
+        announce
+      />
 
       <div className="onboarding-controls">
         <PageDots count={pages.length} position={strip.position} />

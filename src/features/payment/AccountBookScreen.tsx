@@ -4,16 +4,14 @@ import AttachMoneyRounded from '@mui/icons-material/AttachMoneyRounded';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import PercentRounded from '@mui/icons-material/PercentRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { moneyText } from '../../lib/money';
 import { useIsActive } from '../../navigation/activity';
-import { BRAND, NEGATIVE_RED, POSITIVE_GREEN, useAppColors } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import '../../ui/bodyText.css';
-import { pillFill } from '../../ui/pill';
 import { Ltr } from './bidi';
 import {
   accountBookTotals,
@@ -25,34 +23,22 @@ import {
 import './accountBook.css';
 import { PropertyCalendar } from './PropertyCalendar';
 
-/** Revenue, commission and balance of all the owner's properties, then one card per property. */
+/**
+ * Revenue, commission and balance of all the owner's properties, then one card per property.
+ * Plain elements styled by one stylesheet: a style set each made most of this tab's start-up.
+ */
 export function AccountBookScreen() {
   const strings = useStrings();
-  const colors = useAppColors();
   // Redrawn whenever the tab is shown, so the rented days follow the current date.
   useIsActive();
   const books = ownerAccountBookProperties();
   const totals = accountBookTotals(books);
 
   const title = strings.tr('Account Book', 'دفتر الحساب');
-  // Plain elements styled by one stylesheet: a style set each made most of this tab's start-up.
-  const listColors = {
-    '--book-text': colors.textPrimary,
-    '--book-card': colors.cardBackground,
-    '--book-border': colors.borderColor,
-    '--book-muted': colors.mutedSurface,
-  } as CSSProperties;
-
   return (
     <Screen bar={<TitleBar title={title} />} scroll={false}>
       {/* Nothing inside takes focus, so the list itself does: keyboards can still scroll it. */}
-      <div
-        role="region"
-        aria-label={title}
-        tabIndex={0}
-        className="account-book"
-        style={listColors}
-      >
+      <div role="region" aria-label={title} tabIndex={0} className="account-book">
         {summaryCard(strings, totals)}
         {books.map((book) => propertyCard(strings, book))}
       </div>
@@ -90,16 +76,11 @@ function summaryMetric(label: string, value: number) {
 }
 
 function propertyCard(strings: AppLocalizations, book: OwnerPropertyBook) {
-  const badgeColor = book.isSeized ? NEGATIVE_RED : POSITIVE_GREEN;
   return (
     <article key={book.propertyName} data-testid="property-card" className="account-book-card">
       <div className="account-book-card-top">
         <h2 className="body-text account-book-card-name">{book.propertyName}</h2>
-        <span
-          data-testid="seizure-badge"
-          className="account-book-pill"
-          style={{ color: badgeColor, backgroundColor: pillFill(badgeColor) }}
-        >
+        <span data-testid="seizure-badge" data-seized={book.isSeized} className="account-book-pill">
           {book.isSeized ? strings.tr('Seized', 'محجوز') : strings.tr('Not seized', 'غير محجوز')}
         </span>
       </div>
@@ -138,12 +119,10 @@ function propertyCard(strings: AppLocalizations, book: OwnerPropertyBook) {
   );
 }
 
-const chipIconSx = { fontSize: 16, color: BRAND, flexShrink: 0 } as const;
-
 function chipMetric(Icon: SvgIconComponent, label: string, value: ReactNode) {
   return (
     <div data-testid="chip-metric" className="account-book-chip">
-      <Icon aria-hidden sx={chipIconSx} />
+      <Icon aria-hidden />
       <p className="body-text account-book-chip-text">
         {label}: {value}
       </p>

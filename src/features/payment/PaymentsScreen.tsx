@@ -1,21 +1,18 @@
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { moneyText } from '../../lib/money';
-import { BRAND, useAppColors } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
-import { pillFill } from '../../ui/pill';
 import { Ltr, MixedText } from './bidi';
 import { formatDate } from './formatDate';
 import {
   methodLabel,
   paymentSections,
   purposeLabel,
-  statusColor,
   statusLabel,
   type PaymentMethod,
   type PaymentSection,
@@ -27,10 +24,12 @@ import './payments.css';
 
 type Toggle = (method: PaymentMethod) => void;
 
-/** Deposit transactions grouped by payment method, one expandable section per method. */
+/**
+ * Deposit transactions grouped by payment method, one expandable section per method. Plain
+ * elements styled by one stylesheet: a style set each made most of this tab's start-up.
+ */
 export function PaymentsScreen() {
   const strings = useStrings();
-  const colors = useAppColors();
   // Kept here rather than in each section so it outlives any redraw while the tab is alive.
   const [expanded, setExpanded] = useState<ReadonlySet<PaymentMethod>>(() => new Set());
   const toggle = useCallback<Toggle>((method) => {
@@ -40,18 +39,10 @@ export function PaymentsScreen() {
       return next;
     });
   }, []);
-  // Plain elements styled by one stylesheet: a style set each made most of this tab's start-up.
-  const listColors = {
-    '--payments-text': colors.textPrimary,
-    '--payments-text-secondary': colors.textSecondary,
-    '--payments-card': colors.cardBackground,
-    '--payments-border': colors.borderColor,
-    '--payments-muted': colors.mutedSurface,
-  } as CSSProperties;
 
   return (
     <Screen bar={<TitleBar title={strings.tr('Payments', 'المدفوعات')} />}>
-      <div className="payments-list" style={listColors}>
+      <div className="payments-list">
         {headerCard(strings)}
         {paymentSections().map((section) =>
           methodSection(strings, section, expanded.has(section.method), toggle),
@@ -101,14 +92,7 @@ function methodSection(
               {strings.paymentsTransactionsCount(section.transactions.length)}
             </span>
           </span>
-          <ExpandMoreRounded
-            aria-hidden
-            sx={{
-              color: BRAND,
-              transition: 'transform 200ms',
-              transform: expanded ? 'rotate(180deg)' : 'none',
-            }}
-          />
+          <ExpandMoreRounded aria-hidden className="payments-section-chevron" />
         </ButtonBase>
       </h2>
       <Collapse in={expanded}>
@@ -169,13 +153,8 @@ function detailRow(label: string, value: ReactNode) {
 }
 
 function statusChip(strings: AppLocalizations, status: TransactionStatus) {
-  const color = statusColor(status);
   return (
-    <span
-      data-testid="status-chip"
-      className="payments-pill"
-      style={{ color, backgroundColor: pillFill(color), alignSelf: 'flex-start' }}
-    >
+    <span data-testid="status-chip" data-status={status} className="payments-pill">
       {statusLabel(status, strings)}
     </span>
   );

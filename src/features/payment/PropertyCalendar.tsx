@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import {
   calendarMonth,
@@ -8,7 +7,6 @@ import {
   narrowWeekdays,
   weekdayNames,
 } from '../../lib/calendarMonth';
-import { BRAND, useAppColors, withOpacity } from '../../theme/appColors';
 import '../../ui/bodyText.css';
 import './propertyCalendar.css';
 
@@ -16,9 +14,6 @@ interface PropertyCalendarProps {
   rentedDates: readonly Date[];
   strings: AppLocalizations;
 }
-
-const rentedFill = withOpacity(BRAND, 0.18);
-const rentedBorder = withOpacity(BRAND, 0.35);
 
 function weeksOf<T>(cells: readonly T[]): T[][] {
   const weeks: T[][] = [];
@@ -28,7 +23,6 @@ function weeksOf<T>(cells: readonly T[]): T[][] {
 
 /** The current month with the property's rented days marked; no controls. */
 export function PropertyCalendar({ rentedDates, strings }: PropertyCalendarProps) {
-  const colors = useAppColors();
   const language = strings.localeName;
   const month = calendarMonth(new Date());
   const rented = daysInThisMonth(rentedDates, month);
@@ -39,20 +33,8 @@ export function PropertyCalendar({ rentedDates, strings }: PropertyCalendarProps
 
   // Plain elements styled by one stylesheet: with a style set of their own, a calendar's
   // forty-odd cells made most of the account book's render.
-  const calendarColors = {
-    '--calendar-surface': colors.mutedSurface,
-    '--calendar-heading': colors.textPrimary,
-    '--calendar-caption': colors.textSecondary,
-    '--calendar-day-text': colors.textPrimary,
-    '--calendar-day-fill': colors.cardBackground,
-    '--calendar-day-border': colors.borderColor,
-    '--calendar-rented-text': BRAND,
-    '--calendar-rented-fill': rentedFill,
-    '--calendar-rented-border': rentedBorder,
-  } as CSSProperties;
-
   return (
-    <div className="calendar" style={calendarColors}>
+    <div className="calendar">
       <p className="body-text calendar-heading">{heading}</p>
       <div role="table" aria-label={heading}>
         <div role="row" className="calendar-row calendar-weekdays">

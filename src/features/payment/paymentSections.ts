@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '../../l10n/appLocalizations';
-import { NEGATIVE_RED, POSITIVE_GREEN, WAITING_ORANGE } from '../../theme/appColors';
 
 export type PaymentMethod = 'electronic' | 'cash' | 'internalTransfer';
 
@@ -25,13 +24,6 @@ const statusLabels: Record<TransactionStatus, Label> = {
   completed: ['Completed', 'مكتملة'],
   pending: ['Pending', 'قيد الانتظار'],
   failed: ['Failed', 'فاشلة'],
-};
-
-/** The colour carries the meaning; chips draw it on itself at alpha 0x33. */
-const statusColors: Record<TransactionStatus, string> = {
-  completed: POSITIVE_GREEN,
-  pending: WAITING_ORANGE,
-  failed: NEGATIVE_RED,
 };
 
 const purposeLabels: Record<TransactionPurpose, Label> = {
@@ -61,7 +53,6 @@ export const methodLabel = (method: PaymentMethod, strings: AppLocalizations) =>
   pick(methodLabels[method], strings);
 export const statusLabel = (status: TransactionStatus, strings: AppLocalizations) =>
   pick(statusLabels[status], strings);
-export const statusColor = (status: TransactionStatus) => statusColors[status];
 export const purposeLabel = (purpose: TransactionPurpose, strings: AppLocalizations) =>
   pick(purposeLabels[purpose], strings);
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleBack } from '../../navigation/backStack';
 import {
@@ -26,12 +26,20 @@ const failure = (kind: PickFailure) => ({ kind: 'failed', failure: kind }) as co
 
 /** Fake pickers answering from queues; each call is recorded. */
 function fakePickers(photos: Answer<PickedPhoto>[] = [], documents: Answer<PickedDocument>[] = []) {
-  const calls = { photos: [] as unknown[], documents: 0, sizes: [] as string[] };
+  const calls = {
+    photos: [] as unknown[],
+    documents: 0,
+    sizes: [] as string[],
+    released: [] as string[],
+  };
   setPlatform({
     photoPicker: {
       pickImage: async (request) => {
         calls.photos.push(request);
         return photos.shift() ?? { kind: 'cancelled' };
+      },
+      release: async (picked) => {
+        calls.released.push(picked.path);
       },
     },
     documentPicker: {
@@ -78,6 +86,9 @@ describe('AccountVerificationScreen', () => {
     await user.click(uploadImage());
     await countLine(1);
     expect(calls.photos).toEqual([{ maxWidth: 1800, quality: 85 }]);
+    // Its size was read, so the picker's copy is given back at once.
+    expect(calls.sizes).toEqual([]);
+    expect(calls.released).toEqual(['/dcim/front.jpg']);
     // One image: the area still says nothing is selected, but Reset is offered.
     expect(screen.getByText('No file selected yet')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Reset' })).toBeInTheDocument();
@@ -197,13 +208,16 @@ describe('AccountVerificationScreen', () => {
     let answer: (result: PickResult<PickedPhoto>) => void = () => undefined;
     let fail: (result: PickResult<PickedDocument>) => void = () => undefined;
     setPlatform({
-      photoPicker: { pickImage: () => new Promise((resolve) => (answer = resolve)) },
+      photoPicker: {
+        pickImage: () => new Promise((resolve) => (answer = resolve)),
+        release: async () => undefined,
+      },
       documentPicker: { pickDocument: () => new Promise((resolve) => (fail = resolve)) },
     });
     const user = await openScreen();
     await user.click(uploadImage());
     await user.click(uploadPdf());
-    handleBack();
+    act(() => void handleBack());
     await expectHostShown();
     answer(photo('/dcim/late.jpg'));
     fail(failure('platform'));
@@ -291,9 +305,10 @@ describe('AccountVerificationScreen', () => {
     await user.click(uploadPdf());
     await screen.findByText('id.pdf');
     await user.click(screen.getByRole('button', { name: 'Submit verification' }));
-    handleBack();
+    act(() => void handleBack());
     await expectHostShown();
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    // The pause ends inside act, so the page stack's updates meanwhile are awaited too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -1,24 +1,21 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutline';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import PhotoOutlined from '@mui/icons-material/PhotoOutlined';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useRef, useState, type FormEvent, type ReactElement, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { filterDigits } from '../../lib/digitsInput';
+import { useComposedInput } from '../../ui/useComposedInput';
 import { useMessageBar } from '../../navigation/messageBar';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform, type PickFailure } from '../../platform';
-import { releasePickedPhoto } from '../../platform/photoPicker';
 import { settledPick } from '../../platform/pickerResult';
-import { BRAND, useAppColors, type AppColorRoles } from '../../theme/appColors';
-import { brandActionSx } from '../../ui/brandActionSx';
+import '../../ui/bodyText.css';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { useDialCodePicker } from '../../ui/useDialCodePicker';
@@ -31,6 +28,7 @@ import {
   isOptionalNumberValid,
   isPdfName,
 } from './accountVerificationChecks';
+import './accountVerification.css';
 
 /** One chosen file. */
 interface ChosenFile {
@@ -59,10 +57,12 @@ function pdfFailureText(strings: AppLocalizations, failure: PickFailure): string
     : strings.accountVerificationPdfPickFailed;
 }
 
-/** Optional contact numbers and an identity document (two images or one PDF). */
+/**
+ * Optional contact numbers and an identity document (two images or one PDF). Its layout and the
+ * look it gives the toolkit's controls are in one stylesheet, so nothing is compiled when it opens.
+ */
 export function AccountVerificationScreen() {
   const strings = useStrings();
-  const colors = useAppColors();
   const navigator = useNavigator();
   const alive = usePageAlive();
   const messageBar = useMessageBar();
@@ -86,9 +86,10 @@ export function AccountVerificationScreen() {
     const result = await settledPick(() =>
       platform().photoPicker.pickImage({ maxWidth: 1800, quality: 85 }),
     );
-    // Only the name, path and size are kept; the picture itself is never shown here.
-    if (result.kind === 'picked') releasePickedPhoto(result.value);
-    if (!alive.current || result.kind === 'cancelled') return;
+    if (!alive.current || result.kind === 'cancelled') {
+      if (result.kind === 'picked') void platform().photoPicker.release(result.value);
+      return;
+    }
     if (result.kind === 'failed') {
       messageBar.show(imageFailureText(strings, result.failure));
       return;
@@ -100,6 +101,10 @@ export function AccountVerificationScreen() {
     } catch {
       if (alive.current) messageBar.show(imageFailureText(strings, 'other'));
       return;
+    } finally {
+      // Only the name, path and size are kept (the picture itself is never shown here), and the
+      // picker's copy goes as soon as they are read.
+      void platform().photoPicker.release(photo);
     }
     if (!alive.current) return;
     const image: ChosenFile = { name: fileNameOf(photo.path), path: photo.path, size };
@@ -169,18 +174,11 @@ export function AccountVerificationScreen() {
 
   return (
     <Screen bar={<TitleBar back title={strings.tr('Account verification', 'توثيق الحساب')} />}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={submit}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}
-      >
+      <form noValidate onSubmit={submit} className="verification">
         {sectionCard(
-          colors,
           strings.tr('Contact details', 'بيانات التواصل'),
           <>
             <DigitsField
-              colors={colors}
               label={strings.tr('WhatsApp number (optional)', 'رقم واتساب (اختياري)')}
               value={whatsapp}
               maxLength={WHATSAPP_DIGITS}
@@ -197,7 +195,6 @@ export function AccountVerificationScreen() {
               prefix={dialCodePicker.prefix}
             />
             <DigitsField
-              colors={colors}
               label={strings.tr('Landline (optional)', 'الهاتف الأرضي (اختياري)')}
               value={landline}
               maxLength={LANDLINE_DIGITS}
@@ -215,21 +212,20 @@ export function AccountVerificationScreen() {
           </>,
         )}
         {sectionCard(
-          colors,
           strings.tr('Upload ID photo', 'رفع صورة الهوية'),
           <>
-            <Typography variant="body2" sx={{ color: colors.textSecondary }}>
+            <p className="body-text verification-small verification-secondary">
               {strings.tr(
                 'Upload 2 images (front and back) or 1 PDF file.',
                 'ارفع صورتين (الوجه الأمامي والخلفي) أو ملف PDF واحد.',
               )}
-            </Typography>
-            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+            </p>
+            <div className="verification-uploads">
               <Button
                 variant="outlined"
                 startIcon={<PhotoOutlined />}
                 onClick={() => void pickIdImages()}
-                sx={outlinedBrandSx}
+                className="verification-upload"
               >
                 {strings.tr('Upload image', 'رفع صورة')}
               </Button>
@@ -237,17 +233,16 @@ export function AccountVerificationScreen() {
                 variant="outlined"
                 startIcon={<PictureAsPdfOutlined />}
                 onClick={() => void pickIdPdf()}
-                sx={outlinedBrandSx}
+                className="verification-upload"
               >
                 {strings.tr('Upload PDF', 'رفع PDF')}
               </Button>
-            </Box>
-            <Typography variant="body2" sx={{ color: colors.textSecondary }}>
+            </div>
+            <p className="body-text verification-small verification-secondary">
               {strings.accountVerificationImageCount(idImages.length, MAX_ID_IMAGES)}
-            </Typography>
+            </p>
             {idPdf ? (
               fileTile(
-                colors,
                 idPdf.name,
                 <PictureAsPdfOutlined />,
                 strings.tr('PDF document', 'مستند PDF'),
@@ -255,45 +250,34 @@ export function AccountVerificationScreen() {
             ) : idImages.length === MAX_ID_IMAGES ? (
               <>
                 {fileTile(
-                  colors,
                   idImages[0]!.name,
                   <ImageOutlined />,
                   strings.tr('Front side image', 'صورة الوجه الأمامي'),
                 )}
                 {fileTile(
-                  colors,
                   idImages[1]!.name,
                   <ImageOutlined />,
                   strings.tr('Back side image', 'صورة الوجه الخلفي'),
                 )}
               </>
             ) : (
-              <Box
-                sx={{
-                  bgcolor: colors.mutedSurface,
-                  borderRadius: '14px',
-                  py: 3,
-                  px: 2,
-                  textAlign: 'center',
-                  color: colors.textSecondary,
-                }}
-              >
+              <div className="verification-empty">
                 {strings.tr('No file selected yet', 'لا يوجد ملف محدد بعد')}
-              </Box>
+              </div>
             )}
             {(idPdf !== null || idImages.length > 0) && (
-              <Box sx={{ display: 'flex' }}>
+              <div className="verification-reset-row">
                 {/* At the left edge in both languages; inline styles are not mirrored. */}
                 <Button
                   variant="text"
-                  startIcon={<DeleteOutline />}
+                  startIcon={<DeleteOutlined />}
                   onClick={reset}
                   style={{ marginRight: 'auto' }}
-                  sx={{ color: BRAND }}
+                  className="verification-reset"
                 >
                   {strings.tr('Reset', 'إعادة ضبط')}
                 </Button>
-              </Box>
+              </div>
             )}
           </>,
         )}
@@ -304,111 +288,50 @@ export function AccountVerificationScreen() {
           disabled={isSubmitting}
           aria-busy={isSubmitting}
           aria-label={isSubmitting ? strings.tr('Submitting', 'جارٍ الإرسال') : undefined}
-          sx={{
-            ...brandActionSx,
-            borderRadius: '14px',
-            '&.Mui-disabled': { bgcolor: BRAND, color: '#FFFFFF' },
-          }}
+          className="verification-submit"
         >
           {isSubmitting ? (
-            <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={22} thickness={5} color="inherit" />
           ) : (
             strings.tr('Submit verification', 'إرسال التحقق')
           )}
         </Button>
-      </Box>
+      </form>
       {dialCodePicker.sheet}
     </Screen>
   );
 }
 
-const outlinedBrandSx = {
-  color: BRAND,
-  borderColor: BRAND,
-  borderRadius: '12px',
-  minHeight: 44,
-  '&:hover': { borderColor: BRAND, bgcolor: `${BRAND}14` },
-};
-
 /** A titled card around a group of controls. */
-function sectionCard(colors: AppColorRoles, title: string, content: ReactNode) {
+function sectionCard(title: string, content: ReactNode) {
   return (
-    <Box
-      component="section"
-      sx={{
-        bgcolor: colors.cardBackground,
-        border: `1px solid ${colors.borderColor}`,
-        borderRadius: '18px',
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
-      <Typography component="h2" sx={{ color: colors.textPrimary, fontWeight: 700, fontSize: 17 }}>
-        {title}
-      </Typography>
+    <section className="verification-card">
+      <h2 className="body-text verification-card-title">{title}</h2>
       {content}
-    </Box>
+    </section>
   );
 }
 
 /** One chosen file: icon, title and the file name on one line. */
-function fileTile(colors: AppColorRoles, name: string, icon: ReactElement, title: string) {
+function fileTile(name: string, icon: ReactElement, title: string) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        bgcolor: colors.mutedSurface,
-        borderRadius: '14px',
-        px: 2,
-        py: 1.5,
-        minWidth: 0,
-        '& > .MuiSvgIcon-root': { color: BRAND, flexShrink: 0 },
-      }}
-    >
+    <div className="verification-file">
       {icon}
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography sx={{ color: colors.textPrimary, fontWeight: 700 }}>{title}</Typography>
-        <Typography variant="body2" noWrap title={name} sx={{ color: colors.textSecondary }}>
+      <div className="verification-file-texts">
+        <p className="body-text verification-file-title">{title}</p>
+        <p
+          title={name}
+          className="body-text verification-small verification-secondary verification-file-name"
+        >
           {name}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
-}
-
-/** The look shared by both number fields: floating label, muted fill, thin outline, brand focus. */
-function fieldDecoration(colors: AppColorRoles, label: string, prefix?: ReactNode) {
-  return {
-    label,
-    sx: {
-      '& .MuiOutlinedInput-root': { bgcolor: colors.mutedSurface, borderRadius: '14px' },
-      '& .MuiOutlinedInput-notchedOutline': { borderColor: colors.borderColor, borderWidth: 1 },
-      '& .MuiOutlinedInput-root:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline':
-        { borderColor: colors.borderColor },
-      '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-        borderColor: BRAND,
-        borderWidth: 1.4,
-      },
-      '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: BRAND },
-      // Browsers lay phone inputs out left to right; "left" is mirrored for Arabic, so the
-      // number starts next to its prefix in both languages.
-      '& input[type="tel"]': { textAlign: 'left' },
-    },
-    startAdornment: prefix ? (
-      <InputAdornment position="start" sx={{ ml: -1 }}>
-        {prefix}
-      </InputAdornment>
-    ) : undefined,
-  };
 }
 
 /** A number field that keeps digits only, up to `maxLength`, whether typed or pasted. */
 function DigitsField({
-  colors,
   label,
   value,
   maxLength,
@@ -417,7 +340,6 @@ function DigitsField({
   prefix,
   autoComplete,
 }: {
-  colors: AppColorRoles;
   label: string;
   value: string;
   maxLength: number;
@@ -426,37 +348,46 @@ function DigitsField({
   prefix?: ReactNode;
   autoComplete: string;
 }) {
-  const decoration = fieldDecoration(colors, label, prefix);
+  const composed = useComposedInput(value, (raw, input) => {
+    const next = filterDigits(raw, value, maxLength);
+    onChange(next);
+    if (next === raw) return;
+    // A dropped character must not throw the caret to the end. React writes the kept text
+    // back before the next microtask, and always before the next keystroke arrives.
+    const caret = input.selectionStart ?? raw.length;
+    const kept =
+      next === value
+        ? Math.max(0, caret - (raw.length - value.length))
+        : filterDigits(raw.slice(0, caret), '', maxLength).length;
+    queueMicrotask(() => {
+      if (document.activeElement === input) input.setSelectionRange(kept, kept);
+    });
+  });
   return (
     <TextField
       fullWidth
       type="tel"
-      label={decoration.label}
-      value={value}
+      label={label}
+      value={composed.value}
       error={error !== undefined}
       helperText={error}
-      onChange={(event) => {
-        const input = event.target as HTMLInputElement;
-        const raw = input.value;
-        const next = filterDigits(raw, value, maxLength);
-        onChange(next);
-        if (next === raw) return;
-        // A dropped character must not throw the caret to the end. React writes the kept text
-        // back before the next microtask, and always before the next keystroke arrives.
-        const caret = input.selectionStart ?? raw.length;
-        const kept =
-          next === value
-            ? Math.max(0, caret - (raw.length - value.length))
-            : filterDigits(raw.slice(0, caret), '', maxLength).length;
-        queueMicrotask(() => {
-          if (document.activeElement === input) input.setSelectionRange(kept, kept);
-        });
-      }}
+      onChange={composed.onChange}
       slotProps={{
-        htmlInput: { inputMode: 'tel', autoComplete },
-        input: { startAdornment: decoration.startAdornment },
+        htmlInput: {
+          inputMode: 'tel',
+          autoComplete,
+          onCompositionStart: composed.onCompositionStart,
+          onCompositionEnd: composed.onCompositionEnd,
+        },
+        input: {
+          startAdornment: prefix ? (
+            <InputAdornment position="start" className="verification-prefix">
+              {prefix}
+            </InputAdornment>
+          ) : undefined,
+        },
       }}
-      sx={decoration.sx}
+      className="verification-field"
     />
   );
 }

@@ -2,14 +2,15 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { emotionCacheFor } from '../../app/emotionCaches';
+import { emotionCacheFor } from '../../theme/styleCaches';
 import { lookupAppLocalizations } from '../../l10n/appLocalizations';
 import { StringsContext } from '../../l10n/useStrings';
 import { MessageBarProvider } from '../../navigation/MessageBarProvider';
 import { Navigator } from '../../navigation/Navigator';
 import { platform, setPlatform, type PickedPhoto, type PickResult } from '../../platform';
+import { capacitorPhotoPicker } from '../../platform/photoPicker';
 import { expectHostShown, HOST_TEXT, messageBarText, renderPage } from '../../test/renderPage';
-import { buildTheme } from '../../theme/themes';
+import { themeFor } from '../../theme/themes';
 import { AddPropertyScreen } from './AddPropertyScreen';
 import type { Coordinate } from './addPropertyForm';
 
@@ -30,7 +31,8 @@ const photo = (n: number): PickResult<PickedPhoto> => ({
 /** A fake gallery answering from a queue; an empty queue answers with a cancel. */
 function fakePicker(answers: (PickResult<PickedPhoto> | Promise<PickResult<PickedPhoto>>)[]) {
   const pickImage = vi.fn(async () => answers.shift() ?? { kind: 'cancelled' as const });
-  setPlatform({ photoPicker: { pickImage } });
+  // Freed as the browser build frees them, so the blob: addresses below show what was released.
+  setPlatform({ photoPicker: { pickImage, release: capacitorPhotoPicker().release } });
   return pickImage;
 }
 
@@ -147,6 +149,7 @@ describe('photos', () => {
         pickImage: () => {
           throw new Error('broken bridge');
         },
+        release: async () => undefined,
       },
     });
     await openScreen();
@@ -327,7 +330,7 @@ describe('language of the messages', () => {
     const direction = language === 'ar' ? 'rtl' : 'ltr';
     return (
       <CacheProvider value={emotionCacheFor(direction)}>
-        <ThemeProvider theme={buildTheme('light', direction)}>
+        <ThemeProvider theme={themeFor(direction)}>
           <StringsContext.Provider value={lookupAppLocalizations(language)}>
             <MessageBarProvider>
               <Navigator initial={<AddPropertyScreen />} />

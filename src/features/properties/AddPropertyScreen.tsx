@@ -1,6 +1,5 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import UploadRounded from '@mui/icons-material/UploadRounded';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
@@ -10,19 +9,17 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { memo, useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import type { PickedPhoto } from '../../platform';
-import { BRAND, useAppColors, withOpacity, type AppColorRoles } from '../../theme/appColors';
+import '../../ui/bodyText.css';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
-import { visuallyHidden } from '../../ui/visuallyHidden';
+import './addProperty.css';
 import {
   CONDITIONS,
   DISTANCE_FIELDS,
@@ -50,19 +47,21 @@ import {
 import { LocationPickerMap } from './LocationPickerMap';
 import { useAddPropertyScreenState } from './useAddPropertyScreenState';
 
-const BRAND_FILL = withOpacity(BRAND, 0.14);
+/** The common look of the inputs and the drop-down, in the screen's stylesheet. */
+const FIELD_CLASS = 'add-property-field';
 const SERVICE_KEYS = SERVICES.map((s) => s.key);
 const TERM_KEYS = TERMS.map((t) => t.key);
 const DISPLAY_KEYS = DISPLAY_TYPES.map((d) => d.key);
 
-/** The owner's form for a new listing; it only checks and confirms, nothing is stored. */
+/**
+ * The owner's form for a new listing; it only checks and confirms, nothing is stored. Its layout
+ * and the look of its controls are in one stylesheet, so nothing is compiled when it opens.
+ */
 export function AddPropertyScreen() {
   const strings = useStrings();
-  const colors = useAppColors();
   const state = useAddPropertyScreenState();
   const { form, messages } = state;
   const body = useRef<HTMLDivElement>(null);
-  const inputSx = useMemo(() => inputDecoration(colors), [colors]);
   const chosenDisplayType = useMemo(
     () => (form.displayType === null ? [] : [form.displayType]),
     [form.displayType],
@@ -76,7 +75,6 @@ export function AddPropertyScreen() {
       onChange={state.setText}
       inputMode={inputMode}
       rows={rows}
-      sx={inputSx}
     />
   );
 
@@ -92,13 +90,12 @@ export function AddPropertyScreen() {
 
   return (
     <Screen bar={<TitleBar back title={strings.tr('Add property', 'إضافة عقار')} />}>
-      <Box ref={body} sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div ref={body} className="add-property">
         {sectionTitle(strings.tr('Property information', 'معلومات العقار'))}
         <PropertyTypeField
           value={form.propertyType}
           message={messages.propertyType}
           onChange={state.setPropertyType}
-          sx={inputSx}
         />
         <SectionCard heading={strings.tr('Property condition', 'حالة العقار')}>
           {(headingId) => (
@@ -140,7 +137,6 @@ export function AddPropertyScreen() {
                     value={controller.text}
                     message={messages[serviceFieldId(key)]}
                     onChange={controller.setText}
-                    sx={inputSx}
                   />
                 );
               })}
@@ -181,7 +177,6 @@ export function AddPropertyScreen() {
                     'Choose display type first to enter pricing.',
                     'اختر نوع العرض أولًا لإدخال السعر.',
                   ),
-                  colors,
                 )}
               {form.displayType === 'For sale' &&
                 note(
@@ -189,7 +184,6 @@ export function AddPropertyScreen() {
                     'Enter only the selling price for sale listings.',
                     'أدخل سعر البيع فقط في حال كان العقار للبيع.',
                   ),
-                  colors,
                 )}
               {priceFields(form.displayType).map((field) => text(field, 'decimal'))}
             </Stack>
@@ -198,21 +192,21 @@ export function AddPropertyScreen() {
         <SectionCard heading={strings.tr('Property location', 'موقع العقار')}>
           {() => (
             <Stack>
-              <Typography sx={{ color: colors.textSecondary, fontSize: 14 }}>
+              <p className="body-text add-property-hint">
                 {strings.tr(
                   'Tap on the map to choose the property location.',
                   'اضغط على الخريطة لتحديد موقع العقار.',
                 )}
-              </Typography>
+              </p>
               <LocationPickerMap
                 selectedLocation={form.selectedLocation}
                 onPick={state.setLocation}
               />
-              <Typography sx={{ fontSize: 14 }} data-testid="selected-location">
+              <p className="body-text add-property-small" data-testid="selected-location">
                 {form.selectedLocation
                   ? selectedLocationText(form.selectedLocation, strings)
                   : strings.tr('No location selected yet.', 'لم يتم تحديد موقع بعد.')}
-              </Typography>
+              </p>
             </Stack>
           )}
         </SectionCard>
@@ -224,37 +218,22 @@ export function AddPropertyScreen() {
                 fullWidth
                 startIcon={<UploadRounded />}
                 onClick={state.pickPhotos}
-                sx={{
-                  color: BRAND,
-                  borderColor: BRAND,
-                  py: 1.25,
-                  '&:hover': { borderColor: BRAND, bgcolor: BRAND_FILL },
-                }}
+                className="add-property-upload"
               >
                 {strings.tr('Upload clear photo', 'رفع صورة واضحة')}
               </Button>
-              <Typography sx={{ color: colors.textSecondary, fontSize: 14 }}>
+              <p className="body-text add-property-hint">
                 {strings.tr(
                   'Please upload multiple clear photos (tap upload more than once).',
                   'يرجى رفع عدة صور واضحة (اضغط على الرفع أكثر من مرة).',
                 )}
-              </Typography>
+              </p>
               {form.pickedPhotos.length > 0 ? (
                 <PhotoGrid photos={form.pickedPhotos} onRemove={state.removePhoto} />
               ) : (
-                <Box
-                  sx={{
-                    bgcolor: colors.softSurface,
-                    border: `1px solid ${colors.borderColor}`,
-                    borderRadius: '12px',
-                    py: 3,
-                    px: 2,
-                    textAlign: 'center',
-                    color: colors.textSecondary,
-                  }}
-                >
+                <div className="add-property-empty">
                   {strings.tr('No photos selected yet', 'لا توجد صور محددة بعد')}
-                </Box>
+                </div>
               )}
             </Stack>
           )}
@@ -262,28 +241,21 @@ export function AddPropertyScreen() {
         <SectionCard heading={strings.tr('Confirmation', 'الإقرار')}>
           {() => (
             <Stack>
-              <Box
-                sx={{
-                  bgcolor: colors.softSurface,
-                  border: `1px solid ${colors.borderColor}`,
-                  borderRadius: '12px',
-                  p: 1.5,
-                }}
-              >
-                <Typography sx={{ fontSize: 14, lineHeight: 1.6, color: colors.textPrimary }}>
+              <div className="add-property-pledge">
+                <p className="body-text add-property-pledge-text">
                   {strings.tr(
                     'I, the account holder, acknowledge that I am the owner of this property or have legal authorization to offer it for rent or sale, and that all information entered is correct and I bear full responsibility for any incorrect information.',
                     'أنا صاحب الحساب أقر أنني مالك هذا العقار أو مخول قانونيًا بعرضه للإيجار أو البيع، وأن جميع المعلومات المدخلة صحيحة وأتحمل كامل المسؤولية عن أي معلومات غير صحيحة.',
                   )}
-                </Typography>
-              </Box>
+                </p>
+              </div>
               <FormControlLabel
-                sx={{ mx: 0 }}
+                className="add-property-agree"
                 control={
                   <Checkbox
                     checked={form.agreedToTerms}
                     onChange={(event) => state.setAgreed(event.target.checked)}
-                    sx={{ '&.Mui-checked': { color: BRAND } }}
+                    className="add-property-check"
                   />
                 }
                 label={strings.tr('I agree to the terms of use', 'أوافق على شروط الاستخدام')}
@@ -298,29 +270,21 @@ export function AddPropertyScreen() {
           disabled={state.isSubmitting}
           aria-busy={state.isSubmitting}
           onClick={save}
-          sx={{
-            bgcolor: BRAND,
-            color: '#FFFFFF',
-            minHeight: 52,
-            borderRadius: '12px',
-            fontSize: 16,
-            '&:hover': { bgcolor: BRAND },
-            '&.Mui-disabled': { bgcolor: withOpacity(BRAND, 0.7), color: '#FFFFFF' },
-          }}
+          className="add-property-save"
         >
           {state.isSubmitting ? (
             <>
-              <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} aria-hidden />
+              <CircularProgress size={22} thickness={5} color="inherit" aria-hidden />
               {/* The button keeps its name while the spinner shows. */}
-              <Box component="span" sx={visuallyHidden}>
+              <span className="add-property-hidden">
                 {strings.tr('Save property', 'حفظ العقار')}
-              </Box>
+              </span>
             </>
           ) : (
             strings.tr('Save property', 'حفظ العقار')
           )}
         </Button>
-      </Box>
+      </div>
     </Screen>
   );
 }
@@ -329,11 +293,7 @@ type InputMode = 'numeric' | 'decimal' | 'text';
 
 /** The large page heading. */
 function sectionTitle(text: string) {
-  return (
-    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 22 }}>
-      {text}
-    </Typography>
-  );
+  return <h2 className="body-text add-property-title">{text}</h2>;
 }
 
 /** A full-width card with its bold heading above the content; the content gets the heading's id. */
@@ -344,69 +304,23 @@ function SectionCard({
   heading: string;
   children: (headingId: string) => ReactNode;
 }) {
-  const colors = useAppColors();
   const headingId = useId();
   return (
-    <Box
-      component="section"
-      aria-labelledby={headingId}
-      sx={{
-        bgcolor: colors.cardBackground,
-        border: `1px solid ${colors.borderColor}`,
-        borderRadius: '16px',
-        p: 2,
-      }}
-    >
-      <Typography
-        id={headingId}
-        component="h3"
-        sx={{ fontWeight: 700, fontSize: 16, color: colors.textPrimary, mb: 1.5 }}
-      >
+    <section aria-labelledby={headingId} className="add-property-card">
+      <h3 id={headingId} className="body-text add-property-card-heading">
         {heading}
-      </Typography>
+      </h3>
       {children(headingId)}
-    </Box>
+    </section>
   );
 }
 
 function Stack({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</Box>;
+  return <div className="add-property-stack">{children}</div>;
 }
 
-function note(text: string, colors: AppColorRoles) {
-  return (
-    <Box
-      sx={{
-        bgcolor: colors.softSurface,
-        borderRadius: '12px',
-        p: 1.5,
-        fontSize: 14,
-        color: colors.textSecondary,
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
-
-/**
- * The common look of the inputs and the drop-down: a muted fill, a thin outline, and a wider brand
- * outline with focus (a failing input keeps the error colour).
- */
-function inputDecoration(colors: AppColorRoles): SxProps<Theme> {
-  return {
-    '& .MuiOutlinedInput-root': {
-      bgcolor: colors.mutedSurface,
-      borderRadius: '12px',
-      '&:not(.Mui-error) .MuiOutlinedInput-notchedOutline, &:hover:not(.Mui-error) .MuiOutlinedInput-notchedOutline':
-        { borderColor: colors.borderColor },
-      '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
-        borderColor: BRAND,
-        borderWidth: 2,
-      },
-    },
-    '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: BRAND },
-  };
+function note(text: string) {
+  return <div className="add-property-note">{text}</div>;
 }
 
 const TextInput = memo(function TextInput({
@@ -416,7 +330,6 @@ const TextInput = memo(function TextInput({
   onChange,
   inputMode,
   rows,
-  sx,
 }: {
   field: FormTextField;
   value: string;
@@ -424,7 +337,6 @@ const TextInput = memo(function TextInput({
   onChange(field: FormTextField, text: string): void;
   inputMode: InputMode;
   rows: number | undefined;
-  sx: SxProps<Theme>;
 }) {
   const strings = useStrings();
   return (
@@ -439,7 +351,7 @@ const TextInput = memo(function TextInput({
       multiline={rows !== undefined}
       rows={rows}
       slotProps={{ htmlInput: { inputMode } }}
-      sx={sx}
+      className={FIELD_CLASS}
     />
   );
 });
@@ -449,13 +361,11 @@ const ServiceDetailInput = memo(function ServiceDetailInput({
   value,
   message,
   onChange,
-  sx,
 }: {
   serviceKey: string;
   value: string;
   message: string | undefined;
   onChange(text: string): void;
-  sx: SxProps<Theme>;
 }) {
   const strings = useStrings();
   return (
@@ -469,7 +379,7 @@ const ServiceDetailInput = memo(function ServiceDetailInput({
       onChange={(event) => onChange(event.target.value)}
       error={message !== undefined}
       helperText={message}
-      sx={sx}
+      className={FIELD_CLASS}
     />
   );
 });
@@ -478,15 +388,12 @@ const PropertyTypeField = memo(function PropertyTypeField({
   value,
   message,
   onChange,
-  sx,
 }: {
   value: string | null;
   message: FieldMessages['propertyType'];
   onChange(key: string): void;
-  sx: SxProps<Theme>;
 }) {
   const strings = useStrings();
-  const colors = useAppColors();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   useBackHandler(open, close);
@@ -500,7 +407,7 @@ const PropertyTypeField = memo(function PropertyTypeField({
       onChange={(event) => onChange(event.target.value)}
       error={message !== undefined}
       helperText={message}
-      sx={sx}
+      className={FIELD_CLASS}
       slotProps={{
         inputLabel: { shrink: true },
         select: {
@@ -510,9 +417,7 @@ const PropertyTypeField = memo(function PropertyTypeField({
           displayEmpty: true,
           renderValue: (key) =>
             key === '' ? (
-              <Box component="span" sx={{ color: colors.textSecondary }}>
-                {hint}
-              </Box>
+              <span className="add-property-placeholder">{hint}</span>
             ) : (
               propertyTypeLabel(String(key), strings)
             ),
@@ -544,14 +449,14 @@ const ConditionChoice = memo(function ConditionChoice({
       aria-labelledby={labelledBy}
       value={value}
       onChange={(event) => onChange(event.target.value as Condition)}
-      sx={{ columnGap: 2 }}
+      className="add-property-conditions"
     >
       {CONDITIONS.map((c) => (
         <FormControlLabel
           key={c.key}
           value={c.key}
           label={strings.tr(c.en, c.ar)}
-          control={<Radio sx={{ '&.Mui-checked': { color: BRAND } }} />}
+          control={<Radio className="add-property-check" />}
         />
       ))}
     </RadioGroup>
@@ -573,13 +478,8 @@ const ChipSelector = memo(function ChipSelector({
   labelledBy: string;
 }) {
   const strings = useStrings();
-  const colors = useAppColors();
   return (
-    <Box
-      role="group"
-      aria-labelledby={labelledBy}
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-    >
+    <div role="group" aria-labelledby={labelledBy} className="add-property-chips">
       {keys.map((key) => {
         const isSelected = selected.includes(key);
         return (
@@ -590,19 +490,11 @@ const ChipSelector = memo(function ChipSelector({
             clickable
             aria-pressed={isSelected}
             onClick={() => onToggle(key)}
-            sx={{
-              borderColor: isSelected ? BRAND : colors.borderColor,
-              color: isSelected ? BRAND : colors.textPrimary,
-              bgcolor: isSelected ? BRAND_FILL : 'transparent',
-              fontWeight: isSelected ? 600 : 400,
-              '&&:hover, &&.Mui-focusVisible': {
-                bgcolor: isSelected ? BRAND_FILL : withOpacity(colors.textPrimary, 0.06),
-              },
-            }}
+            className="add-property-chip"
           />
         );
       })}
-    </Box>
+    </div>
   );
 });
 
@@ -615,23 +507,9 @@ const PhotoGrid = memo(function PhotoGrid({
 }) {
   const strings = useStrings();
   return (
-    <Box
-      component="ul"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        gap: 1,
-        m: 0,
-        p: 0,
-        listStyle: 'none',
-      }}
-    >
+    <ul className="add-property-photos">
       {photos.map((photo, index) => (
-        <Box
-          component="li"
-          key={`${index}:${photo.url}`}
-          sx={{ position: 'relative', aspectRatio: '1', borderRadius: '12px', overflow: 'hidden' }}
-        >
+        <li key={`${index}:${photo.url}`} className="add-property-photo">
           <NetworkImage
             src={photo.url}
             alt={strings.tr(`Property photo ${index + 1}`, `صورة العقار ${index + 1}`)}
@@ -643,19 +521,13 @@ const PhotoGrid = memo(function PhotoGrid({
             size="small"
             // Inline so that right-to-left flipping leaves it at the top right in both languages.
             style={{ position: 'absolute', top: 4, right: 4 }}
-            sx={{
-              width: 26,
-              height: 26,
-              bgcolor: 'rgba(0, 0, 0, 0.6)',
-              color: '#FFFFFF',
-              '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.75)' },
-            }}
+            className="add-property-remove"
           >
-            <CloseRounded sx={{ fontSize: 16 }} />
+            <CloseRounded />
           </IconButton>
-        </Box>
+        </li>
       ))}
-    </Box>
+    </ul>
   );
 });
 

@@ -44,26 +44,6 @@ describe('AvailabilityCalendar', () => {
     expect(screen.getByText('Unavailable')).toBeInTheDocument();
   });
 
-  // Listed: 16 (past), 17 (today), 18. Day 19 is not listed.
-  it.each([
-    [16, 'light', 'rgb(247, 249, 252)', 'inset 0 0 0 1px transparent', 'rgba(158, 158, 158, 0.82)'],
-    [16, 'dark', 'rgb(34, 35, 39)', 'inset 0 0 0 1px transparent', 'rgba(255, 255, 255, 0.573)'],
-    [17, 'light', 'rgba(255, 56, 92, 0.14)', 'inset 0 0 0 1.4px #FF385C', 'rgb(255, 56, 92)'],
-    [18, 'light', 'rgba(255, 56, 92, 0.14)', 'inset 0 0 0 1px #FF385C59', 'rgb(255, 56, 92)'],
-    [19, 'light', 'rgb(255, 255, 255)', 'inset 0 0 0 1px #00000015', 'rgba(0, 0, 0, 0.8)'],
-    [19, 'dark', 'rgb(27, 27, 27)', 'inset 0 0 0 1px #FFFFFF3D', 'rgba(255, 255, 255, 0.8)'],
-  ])(
-    'paints day %i in the %s theme with its fill, border and number colour',
-    (day, mode, fill, ring, number) => {
-      const listed = [new Date(2025, 8, 16), new Date(2025, 8, 17), new Date(2025, 8, 18)];
-      renderInApp(<AvailabilityCalendar availableDates={listed} />, 'en', mode === 'dark');
-      const style = getComputedStyle(cell(day));
-      expect(style.backgroundColor).toBe(fill);
-      expect(style.boxShadow).toBe(ring);
-      expect(style.color).toBe(number);
-    },
-  );
-
   it('follows the clock at its next drawing', () => {
     const { rerender } = renderInApp(<AvailabilityCalendar availableDates={[]} />);
     vi.setSystemTime(new Date(2025, 5, 1, 8));

@@ -1,10 +1,9 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useId, type CSSProperties } from 'react';
+import { useId } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
-import { BRAND, useAppColors } from '../../theme/appColors';
 import '../../ui/bodyText.css';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { Screen } from '../../ui/Screen';
@@ -17,19 +16,12 @@ import type { PropertyDetailsData } from './propertyDetailsData';
 /** The owner's booked listings; the list is made afresh at each drawing. */
 export function BookedPropertiesScreen() {
   const strings = useStrings();
-  const colors = useAppColors();
   const navigator = useNavigator();
   const properties = bookedProperties();
   // Plain elements styled by one stylesheet, as cheap to build as the other list tabs.
-  const listColors = {
-    '--booked-muted': colors.mutedSurface,
-    '--booked-border': colors.borderColor,
-    '--booked-text-secondary': colors.textSecondary,
-  } as CSSProperties;
-
   return (
     <Screen bar={<TitleBar title={strings.tr('Booked properties', 'العقارات المحجوزة')} />}>
-      <ul className="card-list" style={listColors}>
+      <ul className="card-list">
         {properties.map((property) => (
           <li key={property.title}>
             <BookedPropertyCard
@@ -43,24 +35,15 @@ export function BookedPropertiesScreen() {
   );
 }
 
-const countIconSx = { color: BRAND, fontSize: 18 } as const;
-
 function BookedPropertyCard({ property, onTap }: { property: PropertyDetailsData; onTap(): void }) {
   const strings = useStrings();
-  const colors = useAppColors();
   const id = useId();
   return (
     <ButtonBase
       onClick={onTap}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-facts`}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        borderRadius: '16px',
-        bgcolor: colors.cardBackground,
-      }}
+      className="booked-button"
     >
       <div className="booked-card">
         <div className="booked-photo">
@@ -75,16 +58,14 @@ function BookedPropertyCard({ property, onTap }: { property: PropertyDetailsData
               {property.locationLabel}
             </p>
             <div className="booked-count">
-              <CalendarMonthRounded sx={countIconSx} />
+              <CalendarMonthRounded />
               <p className="body-text booked-count-text">
                 {strings.bookedPropertiesBookedTimes(property.bookedCount)}
               </p>
             </div>
           </div>
         </div>
-        <ChevronRightRounded
-          sx={{ color: colors.textSecondary, transform: 'scaleX(var(--dir-flip, 1))' }}
-        />
+        <ChevronRightRounded className="booked-chevron" />
       </div>
     </ButtonBase>
   );

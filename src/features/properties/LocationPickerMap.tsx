@@ -3,7 +3,6 @@ import 'leaflet/dist/leaflet.css';
 import { memo } from 'react';
 import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 import { useStrings } from '../../l10n/useStrings';
-import { BRAND } from '../../theme/appColors';
 import { AppTileLayer } from '../../ui/AppTileLayer';
 import { useMapChrome } from '../../ui/useMapChrome';
 import { useMapSizeOnShow } from '../../ui/useMapSizeOnShow';
@@ -19,7 +18,8 @@ const PIN_ICON = divIcon({
   iconAnchor: [20, 20],
   html:
     '<div style="width:40px;height:40px;display:flex;align-items:center;justify-content:center">' +
-    `<svg width="34" height="34" viewBox="0 0 24 24" fill="${BRAND}" aria-hidden="true">` +
+    // Drawn in the text colour, which the screen's stylesheet sets to the brand's.
+    '<svg width="34" height="34" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">' +
     '<path d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"/>' +
     '</svg></div>',
 });

@@ -1,10 +1,8 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { CSSProperties } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
-import { BRAND, useAppColors } from '../../theme/appColors';
 import '../../ui/bodyText.css';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
@@ -17,7 +15,6 @@ import { PropertyPreviewCard } from './PropertyPreviewCard';
 /** The owner's listings: one sample card, made afresh at each drawing so its dates follow today. */
 export function MyPropertiesScreen() {
   const strings = useStrings();
-  const colors = useAppColors();
   const navigator = useNavigator();
   const property = buildDummyProperty();
   const addLabel = strings.tr('Add Property', 'إضافة عقار');
@@ -33,7 +30,7 @@ export function MyPropertiesScreen() {
                 edge="end"
                 aria-label={addLabel}
                 onClick={() => navigator.push(<AddPropertyScreen />)}
-                sx={{ color: BRAND }}
+                sx={{ color: 'brand.main' }}
               >
                 <AddRounded />
               </IconButton>
@@ -42,10 +39,7 @@ export function MyPropertiesScreen() {
         />
       }
     >
-      <div
-        className="my-properties"
-        style={{ '--my-text-secondary': colors.textSecondary } as CSSProperties}
-      >
+      <div className="my-properties">
         <h2 className="body-text my-properties-title">{strings.tr('My Properties', 'عقاراتي')}</h2>
         <p className="body-text my-properties-hint">
           {strings.tr(

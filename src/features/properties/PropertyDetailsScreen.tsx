@@ -12,36 +12,70 @@ import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import RoomServiceRounded from '@mui/icons-material/RoomServiceRounded';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { moneyText, oneDecimalText, roundHalfAwayFromZero } from '../../lib/money';
-import { BRAND, useAppColors, withOpacity, type AppColorRoles } from '../../theme/appColors';
+import '../../ui/bodyText.css';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { PhotoPager } from '../../ui/PhotoPager';
-import { pill } from '../../ui/pill';
 import { Screen } from '../../ui/Screen';
+import { cubicBezier, SwipePager, useSwipePager, type SwipeFeel } from '../../ui/SwipePager';
 import { TitleBar } from '../../ui/TitleBar';
 import { AvailabilityCalendar } from './AvailabilityCalendar';
 import { propertyTypeLabel, proximityLabel } from './catalogs';
 import { mostRequestedBadge } from './mostRequestedBadge';
+import './propertyDetails.css';
 import type { PropertyDetailsData } from './propertyDetailsData';
 export type { PropertyDetailsData } from './propertyDetailsData';
 
-const GALLERY_HEIGHT = 260;
 /**
- * Texts of the record keep their own direction (an English term ends with its full stop in
- * Arabic too) while lining up with the screen's side.
+ * Holds still for a few pixels, so a tap or a scroll does not nudge the photos, and stretches a
+ * little past the first and the last; a fifth of the width or a quick flick turns the page.
  */
-const storedText = { textAlign: 'match-parent', minWidth: 0 } as const;
-const BRAND_TINT = withOpacity(BRAND, 0.12);
+const galleryMotion = { ms: 300, curve: cubicBezier(0.2, 0, 0, 1) };
+const galleryFeel: SwipeFeel = {
+  slopPx: 6,
+  edgeFollow: 1 / 3,
+  turnShare: 0.2,
+  flingPxPerMs: 0.5,
+  speedWindowMs: Infinity,
+  settle: galleryMotion,
+  turn: galleryMotion,
+};
 
-/** Everything about one listing; it only reads the record it was opened with. */
+const photoPagerSx = {
+  position: 'absolute',
+  inset: 0,
+  '&:focus-visible': {
+    outline: '3px solid',
+    outlineOffset: -3,
+    outlineColor: 'primary.main',
+  },
+} as const;
+
+/** The photos under the gallery's overlays: only this part re-renders while they move. */
+const PhotoPages = memo(function PhotoPages({
+  count,
+  onPageChange,
+  renderPage,
+  label,
+}: {
+  count: number;
+  onPageChange(page: number): void;
+  renderPage(index: number): ReactNode;
+  label: string;
+}) {
+  const pager = useSwipePager(count, useTheme().direction, galleryFeel, onPageChange);
+  return <SwipePager pager={pager} label={label} renderPage={renderPage} sx={photoPagerSx} />;
+});
+
+/**
+ * Everything about one listing; it only reads the record it was opened with. Plain elements
+ * styled by one stylesheet, so nothing is compiled when the screen first opens.
+ */
 export function PropertyDetailsScreen({ property }: { property: PropertyDetailsData }) {
   const strings = useStrings();
-  const colors = useAppColors();
   // Each opening starts at the first photo; only turning pages changes it.
   const [currentPhotoIndex, setCurrentPhotoIndex] = useState(0);
   const { photoUrls } = property;
@@ -62,11 +96,11 @@ export function PropertyDetailsScreen({ property }: { property: PropertyDetailsD
 
   return (
     <Screen bar={<TitleBar back title={strings.tr('Property details', 'تفاصيل العقار')} />}>
-      <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+      <div className="details">
+        <h2 className="body-text details-page-heading">
           {strings.tr('Property photos', 'صور العقار')}
-        </Typography>
-        <Box>
+        </h2>
+        <div>
           {buildPhotoGallery(
             property,
             currentPhotoIndex,
@@ -75,40 +109,35 @@ export function PropertyDetailsScreen({ property }: { property: PropertyDetailsD
             strings,
           )}
           {property.photoUrls.length > 1 && photoDots(property.photoUrls.length, currentPhotoIndex)}
-        </Box>
-        {detailsCard(property, strings, colors)}
+        </div>
+        {detailsCard(property, strings)}
         {sectionCard(
-          servicesList(property, colors),
+          servicesList(property),
           <RoomServiceRounded />,
           strings.tr('Services', 'الخدمات'),
-          colors,
         )}
         {property.proximityKm.size > 0 &&
           sectionCard(
             proximityRows(property, strings),
             <NearMeRounded />,
             strings.tr('Proximity to services', 'القرب من الخدمات'),
-            colors,
           )}
         {sectionCard(
           termsList(property),
           <GavelRounded />,
           strings.tr('Terms of Use', 'شروط الاستخدام'),
-          colors,
         )}
         {sectionCard(
-          approximateLocation(property, strings, colors),
+          approximateLocation(property, strings),
           <LocationOnRounded />,
           strings.tr('Approximate location', 'الموقع التقريبي'),
-          colors,
         )}
         {sectionCard(
           <AvailabilityCalendar availableDates={property.availableDates} />,
           <CalendarMonthRounded />,
           strings.tr('Availability calendar', 'تقويم التوفر'),
-          colors,
         )}
-      </Box>
+      </div>
     </Screen>
   );
 }
@@ -124,207 +153,107 @@ function buildPhotoGallery(
   const count = property.photoUrls.length;
   // Overlays let every touch through to the pager. Badge and counter sit at the left and the
   // right in both languages, hence inline positions the right-to-left styling leaves alone.
-  const overlay = { position: 'absolute', pointerEvents: 'none' } as const;
   return (
-    <Box
-      data-testid="photo-gallery"
-      sx={{
-        position: 'relative',
-        height: GALLERY_HEIGHT,
-        borderRadius: '18px',
-        overflow: 'hidden',
-        bgcolor: 'action.hover',
-      }}
-    >
-      <PhotoPager
+    <div data-testid="photo-gallery" className="details-gallery">
+      <PhotoPages
         count={count}
-        page={currentPhotoIndex}
         onPageChange={onPhotoChange}
         renderPage={renderPhoto}
         label={strings.tr('Property photos', 'صور العقار')}
       />
-      <Box
-        sx={{
-          ...overlay,
-          inset: 0,
-          background:
-            'linear-gradient(180deg, rgba(0,0,0,0) 40%, rgba(0,0,0,0.25) 65%, rgba(0,0,0,0.72) 100%)',
-        }}
-      />
+      <div className="details-overlay details-shade" />
       {property.mostRequested && mostRequestedBadge(strings, 12)}
-      <Typography
+      <p
         data-testid="photo-counter"
         aria-live="polite"
         dir="ltr"
-        sx={{
-          ...overlay,
-          ...pill,
-          bgcolor: 'rgba(255,255,255,0.88)',
-          color: '#000000',
-        }}
+        className="body-text details-overlay details-counter"
         style={{ top: 12, right: 12 }}
       >
         {`${currentPhotoIndex + 1}/${count}`}
-      </Typography>
-      <Box
-        sx={{
-          ...overlay,
-          insetInline: 0,
-          bottom: 0,
-          px: 2,
-          pb: 1.75,
-          display: 'flex',
-          alignItems: 'baseline',
-          gap: 1.5,
-          color: '#FFFFFF',
-        }}
-      >
-        <Typography
-          dir="auto"
-          noWrap
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 19, textAlign: 'match-parent' }}
-        >
+      </p>
+      <div className="details-overlay details-caption">
+        <p dir="auto" className="body-text details-caption-title">
           {property.title}
-        </Typography>
-        <Typography sx={{ flexShrink: 0, fontWeight: 600, fontSize: 16, whiteSpace: 'nowrap' }}>
+        </p>
+        <p className="body-text details-caption-price">
           {strings.propertyDetailsPerNight(moneyText(property.price))}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }
 
 function photoDots(count: number, current: number) {
   return (
-    <Box
-      data-testid="photo-dots"
-      aria-hidden
-      sx={{ display: 'flex', justifyContent: 'center', gap: '6px', mt: 1.25 }}
-    >
+    <div data-testid="photo-dots" aria-hidden className="details-dots">
       {Array.from({ length: count }, (_, i) => (
-        <Box
-          key={i}
-          data-active={i === current ? '' : undefined}
-          sx={{
-            width: i === current ? 20 : 6,
-            height: 6,
-            borderRadius: 3,
-            bgcolor: i === current ? BRAND : withOpacity(BRAND, 0.28),
-            transition: 'width 220ms ease, background-color 220ms ease',
-          }}
-        />
+        <div key={i} data-active={i === current ? '' : undefined} className="details-dot" />
       ))}
-    </Box>
+    </div>
   );
 }
 
-function detailsCard(
-  property: PropertyDetailsData,
-  strings: AppLocalizations,
-  colors: AppColorRoles,
-) {
+function detailsCard(property: PropertyDetailsData, strings: AppLocalizations) {
   const type = property.propertyType.trim();
-  const line = { display: 'flex', alignItems: 'center', gap: 1 } as const;
-  const iconSx = { color: BRAND, fontSize: 20 };
   return (
-    <Box sx={{ ...cardSx(colors), display: 'flex', flexDirection: 'column', gap: 1.75 }}>
-      <Box sx={{ ...line, justifyContent: 'space-between' }}>
-        <Typography dir="auto" sx={{ ...storedText, color: withOpacity(colors.textPrimary, 0.7) }}>
+    <div className="details-card details-facts">
+      <div className="details-line details-line-spread">
+        <p dir="auto" className="body-text details-stored details-location">
           {property.locationLabel}
-        </Typography>
-        <Box
-          data-testid="rating-pill"
-          sx={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 0.5,
-            flexShrink: 0,
-            px: 1,
-            py: 0.25,
-            borderRadius: 999,
-            bgcolor: BRAND_TINT,
-            color: BRAND,
-          }}
-        >
-          <StarRounded sx={{ fontSize: 16 }} />
-          <Typography component="span" sx={{ fontWeight: 700, fontSize: 14 }}>
-            {oneDecimalText(property.rating)}
-          </Typography>
-        </Box>
-      </Box>
+        </p>
+        <div data-testid="rating-pill" className="details-rating">
+          <StarRounded />
+          <span className="body-text details-rating-value">{oneDecimalText(property.rating)}</span>
+        </div>
+      </div>
       {type !== '' && (
-        <Box sx={line} data-testid="property-type-row">
-          <ApartmentRounded sx={iconSx} />
-          <Typography>
+        <div className="details-line" data-testid="property-type-row">
+          <ApartmentRounded />
+          <p className="body-text">
             {strings.tr('Property type', 'نوع العقار')}
             {': '}
-            <Box component="span" sx={{ fontWeight: 700 }}>
+            <span className="details-strong">
               {propertyTypeLabel(property.propertyType, strings)}
-            </Box>
-          </Typography>
-        </Box>
+            </span>
+          </p>
+        </div>
       )}
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
-        {metricTile(
-          <BedRounded />,
-          strings.tr('Bedrooms', 'غرف النوم'),
-          String(property.bedrooms),
-          colors,
-        )}
+      <div className="details-metrics">
+        {metricTile(<BedRounded />, strings.tr('Bedrooms', 'غرف النوم'), String(property.bedrooms))}
         {metricTile(
           <BathtubRounded />,
           strings.tr('Bathrooms', 'الحمامات'),
           String(property.bathrooms),
-          colors,
         )}
-        {metricTile(
-          <PeopleAltRounded />,
-          strings.tr('Space capacity', 'المساحة الاستيعابية'),
-          '-',
-          colors,
-        )}
-      </Box>
-      <Box sx={line}>
-        <CalendarMonthRounded sx={iconSx} />
-        <Typography>
+        {metricTile(<PeopleAltRounded />, strings.tr('Space capacity', 'المساحة الاستيعابية'), '-')}
+      </div>
+      <div className="details-line">
+        <CalendarMonthRounded />
+        <p className="body-text">
           {strings.tr('Booked', 'مرات الحجز')}
           {': '}
-          <Box component="span" sx={{ fontWeight: 700 }}>
-            {property.bookedCount}
-          </Box>
-        </Typography>
-      </Box>
-      <Box sx={{ ...line, bgcolor: colors.softSurface, borderRadius: '12px', px: 1.5, py: 1.25 }}>
-        <AutoAwesomeRounded sx={iconSx} />
-        <Typography sx={{ flex: 1, fontWeight: 600 }}>
+          <span className="details-strong">{property.bookedCount}</span>
+        </p>
+      </div>
+      <div className="details-line details-evaluation">
+        <AutoAwesomeRounded />
+        <p className="body-text details-evaluation-label">
           {strings.tr('Property evaluation', 'تقييم العقار')}
-        </Typography>
+        </p>
         {ratingStars(property.rating, strings)}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
-function metricTile(icon: ReactNode, caption: string, value: string, colors: AppColorRoles) {
+function metricTile(icon: ReactNode, caption: string, value: string) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 0.25,
-        py: 1.25,
-        px: 0.5,
-        borderRadius: '12px',
-        bgcolor: colors.mutedSurface,
-        textAlign: 'center',
-        '& > svg': { color: BRAND, fontSize: 22 },
-      }}
-    >
+    <div className="details-metric">
       {icon}
-      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{value}</Typography>
-      <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{caption}</Typography>
-    </Box>
+      <p className="body-text details-metric-value">{value}</p>
+      <p className="body-text details-metric-caption">{caption}</p>
+    </div>
   );
 }
 
@@ -332,163 +261,98 @@ function metricTile(icon: ReactNode, caption: string, value: string, colors: App
 function ratingStars(rating: number, strings: AppLocalizations) {
   const filled = Math.min(5, Math.max(0, roundHalfAwayFromZero(rating)));
   return (
-    <Box
+    <div
       role="img"
       aria-label={strings.tr(`${filled} of 5 stars`, `${filled} من 5 نجوم`)}
       data-testid="rating-stars"
-      sx={{ display: 'flex', color: BRAND, flexShrink: 0 }}
+      className="details-stars"
     >
       {Array.from({ length: 5 }, (_, i) =>
-        i < filled ? (
-          <StarRounded key={i} sx={{ fontSize: 20 }} />
-        ) : (
-          <StarOutlineRounded key={i} sx={{ fontSize: 20 }} />
-        ),
+        i < filled ? <StarRounded key={i} /> : <StarOutlineRounded key={i} />,
       )}
-    </Box>
+    </div>
   );
 }
 
-function sectionCard(content: ReactNode, icon: ReactNode, heading: string, colors: AppColorRoles) {
+function sectionCard(content: ReactNode, icon: ReactNode, heading: string) {
   return (
-    <Box component="section" sx={cardSx(colors)}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          mb: 1.5,
-          '& > svg': { color: BRAND, fontSize: 22 },
-        }}
-      >
+    <section className="details-card">
+      <div className="details-section-head">
         {icon}
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-          {heading}
-        </Typography>
-      </Box>
+        <h2 className="body-text details-section-heading">{heading}</h2>
+      </div>
       {content}
-    </Box>
+    </section>
   );
 }
 
-function servicesList(property: PropertyDetailsData, colors: AppColorRoles) {
+function servicesList(property: PropertyDetailsData) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    <div className="details-services">
       {property.services.map((service, i) => {
         const detail = property.serviceDetails.get(service)?.trim() ?? '';
         return (
-          <Box
-            key={`${i}-${service}`}
-            sx={{
-              border: `1px solid ${colors.borderColor}`,
-              borderRadius: '10px',
-              px: 1.5,
-              py: 0.75,
-            }}
-          >
-            <Typography dir="auto" sx={{ ...storedText, fontSize: 14, fontWeight: 500 }}>
+          <div key={`${i}-${service}`} className="details-service">
+            <p dir="auto" className="body-text details-stored details-service-name">
               {service}
-            </Typography>
+            </p>
             {detail !== '' && (
-              <Typography
-                dir="auto"
-                sx={{ ...storedText, fontSize: 12, color: colors.textSecondary }}
-              >
+              <p dir="auto" className="body-text details-stored details-service-detail">
                 {detail}
-              </Typography>
+              </p>
             )}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
 function proximityRows(property: PropertyDetailsData, strings: AppLocalizations) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <div className="details-rows">
       {[...property.proximityKm].map(([key, km]) => (
-        <Box
-          key={key}
-          data-testid="proximity-row"
-          sx={{ display: 'flex', alignItems: 'center', gap: 1 }}
-        >
-          <Typography sx={{ flex: 1, fontSize: 14 }}>{proximityLabel(key, strings)}</Typography>
-          <Typography component="bdi" sx={{ color: BRAND, fontWeight: 700, fontSize: 14 }}>
-            {`${oneDecimalText(km)} km`}
-          </Typography>
-        </Box>
+        <div key={key} data-testid="proximity-row" className="details-line">
+          <p className="body-text details-proximity-label">{proximityLabel(key, strings)}</p>
+          <bdi className="body-text details-proximity-value">{`${oneDecimalText(km)} km`}</bdi>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
 function termsList(property: PropertyDetailsData) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <div className="details-rows">
       {property.terms.map((term, i) => (
-        <Box key={`${i}-${term}`} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <CheckCircleRounded sx={{ color: BRAND, fontSize: 20, mt: '1px' }} />
-          <Typography dir="auto" sx={{ ...storedText, fontSize: 14 }}>
+        <div key={`${i}-${term}`} className="details-term">
+          <CheckCircleRounded />
+          <p dir="auto" className="body-text details-stored details-term-text">
             {term}
-          </Typography>
-        </Box>
+          </p>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
-function approximateLocation(
-  property: PropertyDetailsData,
-  strings: AppLocalizations,
-  colors: AppColorRoles,
-) {
+function approximateLocation(property: PropertyDetailsData, strings: AppLocalizations) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        bgcolor: colors.softSurface,
-        borderRadius: '12px',
-        p: 1.5,
-      }}
-    >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: BRAND_TINT,
-          color: BRAND,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className="details-place">
+      <div className="details-place-icon">
         <PlaceRounded />
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography dir="auto" sx={{ ...storedText, fontWeight: 700 }}>
+      </div>
+      <div className="details-place-texts">
+        <p dir="auto" className="body-text details-stored details-strong">
           {property.locationLabel}
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
+        </p>
+        <p className="body-text details-place-hint">
           {strings.tr(
             'Exact location appears after a confirmed booking.',
             'يظهر الموقع الدقيق بعد تأكيد الحجز.',
           )}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
-}
-
-function cardSx(colors: AppColorRoles) {
-  return {
-    bgcolor: colors.cardBackground,
-    border: `1px solid ${colors.borderColor}`,
-    borderRadius: '16px',
-    p: 2,
-  } as const;
 }

@@ -2,10 +2,9 @@ import BathtubRounded from '@mui/icons-material/BathtubRounded';
 import MeetingRoomRounded from '@mui/icons-material/MeetingRoomRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { moneyText, oneDecimalText } from '../../lib/money';
-import { useAppColors } from '../../theme/appColors';
 import '../../ui/bodyText.css';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { mostRequestedBadge } from './mostRequestedBadge';
@@ -20,29 +19,14 @@ interface PropertyPreviewCardProps {
 
 /** One of the owner's listings: photo with title and price, then location, rooms, baths, rating. */
 export function PropertyPreviewCard({ property, strings, onTap }: PropertyPreviewCardProps) {
-  const colors = useAppColors();
   const id = useId();
   // Plain elements styled by one stylesheet, as cheap to build as the other list tabs.
-  const cardColors = {
-    '--my-text': colors.textPrimary,
-    '--my-text-secondary': colors.textSecondary,
-  } as CSSProperties;
   return (
     <ButtonBase
-      style={cardColors}
       onClick={onTap}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-facts`}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        bgcolor: colors.cardBackground,
-        border: `1px solid ${colors.borderColor}`,
-        borderRadius: '18px',
-        overflow: 'hidden',
-        boxShadow: colors.isDark ? '0 6px 18px rgba(0,0,0,0.45)' : '0 6px 18px rgba(0,0,0,0.08)',
-      }}
+      className="preview-card"
     >
       <div className="preview-photo">
         <NetworkImage
@@ -50,7 +34,7 @@ export function PropertyPreviewCard({ property, strings, onTap }: PropertyPrevie
           alt={property.title}
           iconSize={40}
           draggable={false}
-          sx={{ bgcolor: '#EAEAEA', color: '#9E9E9E' }}
+          sx={{ bgcolor: 'fixed.placeholder', color: 'fixed.placeholderIcon' }}
         />
         <div className="preview-shade" />
         {property.mostRequested && mostRequestedBadge(strings, 10)}

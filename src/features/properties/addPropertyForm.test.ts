@@ -1,6 +1,7 @@
 import { AppLocalizationsAr } from '../../l10n/appLocalizationsAr';
 import { AppLocalizationsEn } from '../../l10n/appLocalizationsEn';
 import type { PickedPhoto } from '../../platform';
+import type { DisplayType } from './catalogs';
 import {
   checkSubmission,
   chooseDisplayType,
@@ -125,7 +126,7 @@ describe('priceValidator', () => {
 });
 
 describe('display type', () => {
-  it.each([
+  it.each<[DisplayType | null, string[]]>([
     [null, []],
     ['Daily rent', ['dailyRate']],
     ['Monthly rent', ['monthlyRate']],

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { readRealNumber, readWholeNumber } from '../../lib/numberReaders';
 import type { PickedPhoto } from '../../platform';
-import { PROXIMITY_KEYS, serviceLabel } from './catalogs';
+import { DisplayType, PROXIMITY_KEYS, serviceLabel } from './catalogs';
 
 export const DISTANCE_FIELDS = [
   'schoolDistance',
@@ -85,7 +85,7 @@ export interface AddPropertyForm {
   readonly texts: Readonly<Record<TextField, string>>;
   readonly propertyType: string | null;
   readonly condition: Condition;
-  readonly displayType: string | null;
+  readonly displayType: DisplayType | null;
   /** Service keys in the order they were selected. */
   readonly selectedServices: readonly string[];
   /** Term keys in the order they were selected. */
@@ -115,14 +115,15 @@ export function initialForm(): AddPropertyForm {
 
 // ---- Which price inputs exist --------------------------------------------------------------
 
-export const showsDailyRate = (displayType: string | null) =>
-  displayType === 'Daily rent' || displayType === 'Both';
-export const showsMonthlyRate = (displayType: string | null) =>
-  displayType === 'Monthly rent' || displayType === 'Both';
-export const showsSellingPrice = (displayType: string | null) => displayType === 'For sale';
+export const showsDailyRate = (displayType: DisplayType | null) =>
+  displayType === DisplayType.DailyRent || displayType === DisplayType.Both;
+export const showsMonthlyRate = (displayType: DisplayType | null) =>
+  displayType === DisplayType.MonthlyRent || displayType === DisplayType.Both;
+export const showsSellingPrice = (displayType: DisplayType | null) =>
+  displayType === DisplayType.ForSale;
 
 /** The price inputs present for a display type, top to bottom. */
-export function priceFields(displayType: string | null): readonly TextField[] {
+export function priceFields(displayType: DisplayType | null): readonly TextField[] {
   const fields: TextField[] = [];
   if (showsDailyRate(displayType)) fields.push('dailyRate');
   if (showsMonthlyRate(displayType)) fields.push('monthlyRate');
@@ -131,7 +132,10 @@ export function priceFields(displayType: string | null): readonly TextField[] {
 }
 
 /** Chooses a display type (again choosing the current one keeps it) and empties the prices that go. */
-export function chooseDisplayType(form: AddPropertyForm, displayType: string): AddPropertyForm {
+export function chooseDisplayType(
+  form: AddPropertyForm,
+  displayType: DisplayType,
+): AddPropertyForm {
   const texts = { ...form.texts };
   if (!showsDailyRate(displayType)) texts.dailyRate = '';
   if (!showsMonthlyRate(displayType)) texts.monthlyRate = '';

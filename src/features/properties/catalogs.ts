@@ -16,20 +16,37 @@ export const PROPERTY_TYPES: readonly CatalogEntry[] = [
   same('Room within an apartment', 'غرفة ضمن شقة'),
 ];
 
-/** The offer types of the map's filter sheet. */
-export const OFFER_TYPES: readonly CatalogEntry[] = [
-  same('Daily rent', 'إيجار يومي'),
-  same('Monthly rent', 'إيجار شهري'),
-  same('For sale', 'للبيع'),
-];
+/** The ways a listing is offered; the keys are stored and compared literally. */
+export const OfferType = {
+  DailyRent: 'Daily rent',
+  MonthlyRent: 'Monthly rent',
+  ForSale: 'For sale',
+} as const;
+export type OfferType = (typeof OfferType)[keyof typeof OfferType];
 
 /** The add-property form's display types: the offers plus "Both" (daily and monthly). */
+export const DisplayType = { ...OfferType, Both: 'Both' } as const;
+export type DisplayType = (typeof DisplayType)[keyof typeof DisplayType];
+
+/** The offer types of the map's filter sheet. */
+export const OFFER_TYPES: readonly CatalogEntry[] = [
+  same(OfferType.DailyRent, 'إيجار يومي'),
+  same(OfferType.MonthlyRent, 'إيجار شهري'),
+  same(OfferType.ForSale, 'للبيع'),
+];
+
 export const DISPLAY_TYPES: readonly CatalogEntry[] = [
   OFFER_TYPES[0]!,
   OFFER_TYPES[1]!,
-  same('Both', 'كلاهما'),
+  same(DisplayType.Both, 'كلاهما'),
   OFFER_TYPES[2]!,
 ];
+
+const offerKeys: ReadonlySet<string> = new Set(Object.values(OfferType));
+const displayKeys: ReadonlySet<string> = new Set(Object.values(DisplayType));
+
+export const isOfferType = (key: string): key is OfferType => offerKeys.has(key);
+export const isDisplayType = (key: string): key is DisplayType => displayKeys.has(key);
 
 export const SERVICES: readonly CatalogEntry[] = [
   same('Electricity', 'كهرباء'),

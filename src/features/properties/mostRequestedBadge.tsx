@@ -1,7 +1,6 @@
-import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
-import { BRAND } from '../../theme/appColors';
-import { pill } from '../../ui/pill';
+import '../../ui/bodyText.css';
+import './mostRequestedBadge.css';
 
 /**
  * The "Most requested" badge over a listing's photo, `inset` from its top left corner in both
@@ -9,18 +8,12 @@ import { pill } from '../../ui/pill';
  */
 export function mostRequestedBadge(strings: AppLocalizations, inset: number) {
   return (
-    <Typography
-      sx={{
-        ...pill,
-        position: 'absolute',
-        pointerEvents: 'none',
-        bgcolor: BRAND,
-        color: '#FFFFFF',
-      }}
+    <p
+      className="body-text most-requested"
       // An inline position, which the right-to-left styling does not mirror.
       style={{ top: inset, left: inset }}
     >
       {strings.tr('Most requested', 'الأكثر طلبًا')}
-    </Typography>
+    </p>
   );
 }

@@ -4,8 +4,8 @@ import { useStrings } from '../../l10n/useStrings';
 import { useMessageBar } from '../../navigation/messageBar';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { platform, type PickFailure, type PickedPhoto, type PickResult } from '../../platform';
-import { releasePickedPhoto } from '../../platform/photoPicker';
 import { settledPick } from '../../platform/pickerResult';
+import { isDisplayType } from './catalogs';
 import {
   checkSubmission,
   chooseDisplayType,
@@ -103,7 +103,9 @@ export function useAddPropertyScreenState() {
     [form],
   );
 
-  const chooseDisplay = useCallback((displayType: string) => {
+  const chooseDisplay = useCallback((key: string) => {
+    if (!isDisplayType(key)) return;
+    const displayType = key;
     const staying = priceFields(displayType);
     const leaving = priceFields(latest.current.form.displayType).filter(
       (f) => !staying.includes(f),
@@ -123,7 +125,7 @@ export function useAddPropertyScreenState() {
   const pickPhotos = useCallback(() => {
     const take = (result: PickResult<PickedPhoto>) => {
       if (!alive.current) {
-        if (result.kind === 'picked') releasePickedPhoto(result.value);
+        if (result.kind === 'picked') void platform().photoPicker.release(result.value);
         return;
       }
       if (result.kind === 'picked') {
@@ -142,13 +144,16 @@ export function useAddPropertyScreenState() {
     if (!photo) return;
     setForm((f) => ({ ...f, pickedPhotos: f.pickedPhotos.filter((_, i) => i !== index) }));
     // The same photo may be listed twice; its address is freed with the last copy.
-    if (photos.filter((p) => p.url === photo.url).length === 1) releasePickedPhoto(photo);
+    if (photos.filter((p) => p.url === photo.url).length === 1)
+      void platform().photoPicker.release(photo);
   }, []);
 
   // Closing the screen frees the photos still listed.
   useEffect(
     () => () => {
-      for (const photo of new Set(latest.current.form.pickedPhotos)) releasePickedPhoto(photo);
+      for (const photo of new Set(latest.current.form.pickedPhotos)) {
+        void platform().photoPicker.release(photo);
+      }
     },
     [],
   );

@@ -9,8 +9,7 @@ import { NavigatorContext, type NavigatorApi } from '../../navigation/navigatorC
 import { setPlatform } from '../../platform';
 import { memoryPreferences } from '../../platform/preferences';
 import { ThemeManager } from '../../theme/themeManager';
-import { buildTheme } from '../../theme/themes';
-import { SignUpPage } from '../auth/SignUpPage';
+import { themeFor } from '../../theme/themes';
 import { AccountDetailsScreen } from '../profile/AccountDetailsScreen';
 import { AccountVerificationScreen } from '../profile/AccountVerificationScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -20,7 +19,7 @@ function mount(language: LanguageCode) {
   const navigator: NavigatorApi = { push: vi.fn(), pop: vi.fn(), replace: vi.fn() };
   const messageBar = { show: vi.fn() };
   const tree = (code: LanguageCode) => (
-    <ThemeProvider theme={buildTheme('light', code === 'ar' ? 'rtl' : 'ltr')}>
+    <ThemeProvider theme={themeFor(code === 'ar' ? 'rtl' : 'ltr')}>
       <StringsContext.Provider value={lookupAppLocalizations(code)}>
         <NavigatorContext.Provider value={navigator}>
           <MessageBarContext.Provider value={messageBar}>
@@ -34,9 +33,10 @@ function mount(language: LanguageCode) {
   return { navigator, messageBar, rerender: (code: LanguageCode) => view.rerender(tree(code)) };
 }
 
+/** What was pushed: the screen of each element, or the name of each page from the route table. */
 const pushed = (navigator: NavigatorApi) =>
-  (navigator.push as ReturnType<typeof vi.fn>).mock.calls.map(
-    ([page]) => (page as ReactElement).type,
+  (navigator.push as ReturnType<typeof vi.fn>).mock.calls.map(([page]) =>
+    typeof page === 'string' ? page : (page as ReactElement).type,
   );
 
 let store: ReturnType<typeof memoryPreferences>;
@@ -68,11 +68,7 @@ describe('SettingsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Account info/ }));
     fireEvent.click(screen.getByRole('button', { name: /Account verification/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Create one' }));
-    expect(pushed(navigator)).toEqual([
-      AccountDetailsScreen,
-      AccountVerificationScreen,
-      SignUpPage,
-    ]);
+    expect(pushed(navigator)).toEqual([AccountDetailsScreen, AccountVerificationScreen, 'signUp']);
   });
 
   it.each([

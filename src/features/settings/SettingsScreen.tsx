@@ -12,16 +12,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useTheme } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
-import {
-  useId,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useId, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { LocaleManager, type LanguageCode } from '../../l10n/localeManager';
@@ -30,13 +22,11 @@ import type { MessageBarApi } from '../../navigation/messageBar';
 import { useMessageBar } from '../../navigation/messageBar';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { useBackHandler } from '../../navigation/useBackHandler';
-import { BRAND, useAppColors, withOpacity } from '../../theme/appColors';
 import { ThemeManager } from '../../theme/themeManager';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { AccountDetailsScreen } from '../profile/AccountDetailsScreen';
 import { AccountVerificationScreen } from '../profile/AccountVerificationScreen';
-import { SignUpPage } from '../auth/SignUpPage';
 import './settings.css';
 
 const VERSION = '1.0.0';
@@ -112,9 +102,9 @@ const useDarkMode = () =>
   useSyncExternalStore(themeMode.subscribe, themeMode.getSnapshot) === 'dark';
 
 const switchSx = {
-  '& .MuiSwitch-switchBase.Mui-checked': { color: BRAND },
+  '& .MuiSwitch-switchBase.Mui-checked': { color: 'brand.main' },
   '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-    backgroundColor: BRAND,
+    backgroundColor: 'brand.main',
     opacity: 0.5,
   },
 } as const;
@@ -174,9 +164,7 @@ function FooterLogo() {
   return <img className="settings-footer-logo" src={dark ? LOGO_DARK : LOGO_LIGHT} alt="Velmora" />;
 }
 
-// The card colour comes from the screen's custom property, so the field's styles stay the same
-// in both modes.
-const selectSx = { borderRadius: '14px', bgcolor: 'var(--settings-card)' } as const;
+const selectSx = { borderRadius: 'var(--mui-radius-lg)', bgcolor: 'app.cardBackground' } as const;
 
 /**
  * The language list. It holds its own open and chosen state, so opening and closing it
@@ -221,14 +209,12 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
   );
 }
 
-const signUpSx = { color: BRAND, fontWeight: 700 } as const;
+const signUpSx = { color: 'brand.main', fontWeight: 700 } as const;
 const contentSx = { px: 2, pt: 1, pb: 5 } as const;
 
 /** The seventh tab: language, dark mode and the way into the account screens. */
 export function SettingsScreen() {
   const strings = useStrings();
-  const theme = useTheme();
-  const colors = useAppColors();
   const navigator = useNavigator();
   const messageBar = useMessageBar();
   const languageLabelId = useId();
@@ -241,20 +227,10 @@ export function SettingsScreen() {
   const privacyTitle = strings.tr('Privacy Policy', 'سياسة الخصوصية');
   const termsTitle = strings.tr('Terms of Service', 'شروط الاستخدام');
   const supportTitle = strings.tr('Contact Team Support', 'التواصل مع فريق الدعم');
-  const textPrimary = theme.palette.text.primary;
-  const look = {
-    '--settings-font': theme.typography.fontFamily,
-    '--settings-text-primary': textPrimary,
-    '--settings-text-secondary': colors.textSecondary,
-    '--settings-card': colors.cardBackground,
-    '--settings-border': colors.borderColor,
-    '--settings-soft': colors.softSurface,
-    '--settings-powered': withOpacity(textPrimary, 0.62),
-  } as CSSProperties;
 
   return (
     <Screen bar={<TitleBar title={strings.tr('Settings', 'الإعدادات')} />} contentSx={contentSx}>
-      <div className="settings" style={look}>
+      <div className="settings">
         {header(strings)}
 
         {settingsSectionTitle(strings.tr('Account', 'الحساب'))}
@@ -280,7 +256,7 @@ export function SettingsScreen() {
           <p className="settings-text settings-signup-text">
             {strings.tr("If you don't have an account", 'إذا لم يكن لديك حساب')}
           </p>
-          <Button variant="text" onClick={() => navigator.push(<SignUpPage />)} sx={signUpSx}>
+          <Button variant="text" onClick={() => navigator.push('signUp')} sx={signUpSx}>
             {strings.tr('Create one', 'أنشئ حسابًا')}
           </Button>
         </div>

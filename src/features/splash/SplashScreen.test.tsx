@@ -8,7 +8,8 @@ import { Navigator } from '../../navigation/Navigator';
 import { NavigatorContext, PageAliveContext } from '../../navigation/navigatorContext';
 import { setPlatform, type PreferencesStore } from '../../platform';
 import { memoryPreferences } from '../../platform/preferences';
-import { ONBOARDING_KEY, SPLASH_MS, SplashLook, SplashScreen } from './SplashScreen';
+import { ONBOARDING_KEY } from '../onboarding/onboardingSeen';
+import { SPLASH_MS, SplashLook, SplashScreen } from './SplashScreen';
 
 vi.mock('../navigation/MainScaffold', () => ({ MainScaffold: () => <p>shell</p> }));
 vi.mock('../onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => <p>onboarding</p> }));

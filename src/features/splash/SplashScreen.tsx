@@ -2,7 +2,8 @@ import { createContext, startTransition, useContext, useEffect, useMemo } from '
 import { useStrings } from '../../l10n/useStrings';
 import { preloadedLazy } from '../../lib/preloadedLazy';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
-import { platform } from '../../platform';
+import { preloadOnboardingImages } from '../onboarding/onboardingImages';
+import { onboardingCompleted } from '../onboarding/onboardingSeen';
 import './splash.css';
 
 // The next screens load while the logo shows, so they are ready when it leaves.
@@ -15,23 +16,18 @@ const onboardingChunk = preloadedLazy(() =>
 const MainScaffold = shellChunk.Component;
 const OnboardingScreen = onboardingChunk.Component;
 
-/** Starts loading the screens that follow the splash; each loads once however often asked. */
+/** Starts loading the shell, which follows the splash sooner or later; loads once however often asked. */
 export function loadNextScreens(): void {
   void shellChunk.preload();
+}
+
+/** Starts loading the onboarding and its pictures, which only a first run shows. */
+export function loadOnboarding(): void {
   void onboardingChunk.preload();
+  preloadOnboardingImages();
 }
 
 export const SPLASH_MS = 3000;
-export const ONBOARDING_KEY = 'onboarding_completed';
-
-/** Only a stored true counts; an absent entry or a failing store means a first run. */
-async function onboardingCompleted(): Promise<boolean> {
-  try {
-    return (await platform().preferences.getBool(ONBOARDING_KEY)) === true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The root's own copy of the look, painted before the rest of the root has loaded: the splash

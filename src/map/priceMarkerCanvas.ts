@@ -1,0 +1,384 @@
+import {
+  MARKER_HEIGHT,
+  PILL_HEIGHT,
+  PILL_LINE,
+  PILL_PAD_X,
+  PILL_PAD_Y,
+  PILL_RADIUS,
+  PIN_SIZE,
+  SHADOW_REACH,
+  type Area,
+  type ShownSlot,
+} from './priceMarkerGeometry';
+
+/** The canvas needs concrete colours: those `priceMarkers.css` gives the buttons. */
+export interface MarkerColours {
+  readonly pill: string;
+  readonly text: string;
+  readonly shadow: string;
+}
+
+export const MARKER_COLOURS: MarkerColours = {
+  pill: '#ff385c',
+  text: '#ffffff',
+  shadow: 'rgba(0, 0, 0, 0.25)',
+};
+
+const SHADOW = { blur: 6, offsetY: 2 };
+/** The pin of the buttons' background image, in its 24 x 24 box. */
+const PIN_PATH =
+  'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
+/** Marker images kept, one per width in device pixels; a few dozen widths occur in practice. */
+const KEPT_IMAGES = 160;
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
+/**
+ * What a drawing step asks of whoever runs it: `pause` lets it check the time; `show` means what
+ * is drawn so far can be shown, and the rest waits for the frame after the next one.
+ */
+export type DrawStep = 'pause' | 'show';
+
+/** Slots drawn between two pauses. */
+const SLOTS_A_STEP = 32;
+
+/** A marker's price tag, measured as the button lays it out. */
+export interface MeasuredTag {
+  readonly amount: string;
+  /** The label with the blank before it. */
+  readonly label: string;
+  /** Both, as drawn in one go left to right. */
+  readonly text: string;
+  readonly amountWidth: number;
+  readonly labelWidth: number;
+  /** The pill's width: the text and its padding. */
+  readonly width: number;
+}
+
+/** The pill `width` device pixels wide at `scale` with its shadow, `pad` device pixels in. */
+function pillImage(
+  width: number,
+  scale: number,
+  pad: number,
+  colours: MarkerColours,
+): HTMLCanvasElement {
+  const image = document.createElement('canvas');
+  image.width = width + 2 * pad;
+  image.height = Math.ceil(PILL_HEIGHT * scale) + 2 * pad;
+  const context = image.getContext('2d')!;
+  context.shadowColor = colours.shadow;
+  // Shadows are sized in device pixels, whatever the transform.
+  context.shadowBlur = SHADOW.blur * scale;
+  context.shadowOffsetY = SHADOW.offsetY * scale;
+  context.fillStyle = colours.pill;
+  context.beginPath();
+  context.roundRect(pad, pad, width, PILL_HEIGHT * scale, PILL_RADIUS * scale);
+  context.fill();
+  return image;
+}
+
+/** The pin under the pill (the buttons' background image) at `scale`. */
+function pinImage(scale: number, colours: MarkerColours): HTMLCanvasElement {
+  const image = document.createElement('canvas');
+  image.width = Math.ceil(PIN_SIZE * scale);
+  image.height = image.width;
+  const context = image.getContext('2d')!;
+  context.scale((PIN_SIZE * scale) / 24, (PIN_SIZE * scale) / 24);
+  context.fillStyle = colours.pill;
+  context.fill(new Path2D(PIN_PATH));
+  return image;
+}
+
+/** One of the two canvases, with its context. */
+interface Layer {
+  readonly element: HTMLCanvasElement;
+  readonly context: CanvasRenderingContext2D;
+}
+
+function layer(): Layer {
+  const element = document.createElement('canvas');
+  element.className = 'price-marker-canvas';
+  // The chips below the map name every listing; the drawing is only a picture of them.
+  element.setAttribute('aria-hidden', 'true');
+  return { element, context: element.getContext('2d')! };
+}
+
+/**
+ * Draws price markers on a canvas, looking as the buttons do: the same pin, pill, shadow and
+ * text, at the device's pixel ratio. A drawing is made step by step on a second canvas out of
+ * the page, which takes the shown one's place when it is ready: the markers on show never look
+ * half drawn, and nothing is copied.
+ */
+export class MarkerCanvas {
+  private front: Layer;
+  /** Where the next drawing is made. */
+  private back: Layer;
+  /** The canvas the last drawing was made on, until it is shown. */
+  private drawn: Layer | null = null;
+  /** Pill images by width, most recently used last, and the pin, for `imageScale`. */
+  private readonly images = new Map<number, HTMLCanvasElement>();
+  private pin: HTMLCanvasElement | null = null;
+  private imageScale = 0;
+  private readonly widths = new Map<string, number>();
+  private family = '';
+  /** From the pill's top to the text's baseline. */
+  private baseline = 0;
+
+  private constructor(private readonly colours: MarkerColours) {
+    this.front = layer();
+    this.back = layer();
+  }
+
+  /** A canvas, or null where the browser cannot draw on one. */
+  static create(colours: MarkerColours): MarkerCanvas | null {
+    if (typeof Path2D === 'undefined' || !document.createElement('canvas').getContext('2d')) {
+      return null;
+    }
+    return new MarkerCanvas(colours);
+  }
+
+  /** The canvas on show (or to be put on show). */
+  get element(): HTMLCanvasElement {
+    return this.front.element;
+  }
+
+  /** Both canvases, which take turns on show: listen to both. */
+  get elements(): readonly HTMLCanvasElement[] {
+    return [this.front.element, this.back.element];
+  }
+
+  /** Sets the pills' font family (the buttons inherit theirs from the map). */
+  setFamily(family: string): void {
+    if (family === this.family) return;
+    this.family = family;
+    this.widths.clear();
+    const context = this.front.context;
+    context.font = this.font();
+    const metrics = context.measureText('');
+    const ascent = metrics.fontBoundingBoxAscent;
+    const descent = metrics.fontBoundingBoxDescent;
+    // The line box centres the font's height in the line height.
+    this.baseline = PILL_PAD_Y + (PILL_LINE - ascent - descent) / 2 + ascent;
+  }
+
+  measure(amount: string, label: string, rtl: boolean): MeasuredTag {
+    const spaced = ` ${label}`;
+    const amountWidth = this.width(amount, false);
+    const labelWidth = this.width(spaced, rtl);
+    return {
+      amount,
+      label: spaced,
+      text: amount + spaced,
+      amountWidth,
+      labelWidth,
+      width: amountWidth + labelWidth + 2 * PILL_PAD_X,
+    };
+  }
+
+  /**
+   * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels) for a canvas of
+   * `width` x `height` CSS pixels, a few hundred markers a step. Given `first`, what lies in it is
+   * drawn first and shown (`show`), then the rest. Drawn on the canvas on show when `onShow`
+   * (nothing is shown yet), else on the other one, which `show` puts in its place.
+   */
+  *drawSteps<T>(
+    bottomToTop: readonly ShownSlot<T>[],
+    tagOf: (item: T) => MeasuredTag,
+    width: number,
+    height: number,
+    rtl: boolean,
+    first: Area | null,
+    onShow: boolean,
+  ): Generator<DrawStep, void> {
+    const scale = window.devicePixelRatio || 1;
+    const target = onShow ? this.front : this.back;
+    this.drawn = target;
+    const { element, context } = target;
+    const deviceWidth = Math.ceil(width * scale);
+    const deviceHeight = Math.ceil(height * scale);
+    if (element.width !== deviceWidth || element.height !== deviceHeight) {
+      element.width = deviceWidth;
+      element.height = deviceHeight;
+      element.style.width = `${deviceWidth / scale}px`;
+      element.style.height = `${deviceHeight / scale}px`;
+    } else {
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.clearRect(0, 0, deviceWidth, deviceHeight);
+    }
+    if (this.imageScale !== scale || !this.pin) {
+      this.images.clear();
+      this.pin = pinImage(scale, this.colours);
+      this.imageScale = scale;
+    }
+    const whole = { left: 0, top: 0, right: deviceWidth, bottom: deviceHeight };
+    if (!first) {
+      yield* this.drawPart(context, bottomToTop, tagOf, rtl, scale, whole);
+      return;
+    }
+    // Whole device pixels, so the parts meet without a seam.
+    const left = clamp(Math.floor(first.left * scale), 0, deviceWidth);
+    const top = clamp(Math.floor(first.top * scale), 0, deviceHeight);
+    const right = clamp(Math.ceil(first.right * scale), left, deviceWidth);
+    const bottom = clamp(Math.ceil(first.bottom * scale), top, deviceHeight);
+    const parts: Area[] = [
+      { left, top, right, bottom },
+      { left: 0, top: 0, right: deviceWidth, bottom: top },
+      { left: 0, top: bottom, right: deviceWidth, bottom: deviceHeight },
+      { left: 0, top, right: left, bottom },
+      { left: right, top, right: deviceWidth, bottom },
+    ].filter((part) => part.right > part.left && part.bottom > part.top);
+    for (const [i, part] of parts.entries()) {
+      // Once shown, the rest is drawn on the canvas on show.
+      if (i === 1) yield 'show';
+      yield* this.drawPart(context, bottomToTop, tagOf, rtl, scale, part);
+    }
+  }
+
+  /** Puts the last drawing on show in the place of the one before. */
+  show(): void {
+    const drawn = this.drawn;
+    this.drawn = null;
+    if (!drawn || drawn === this.front) return;
+    const old = this.front;
+    this.front = drawn;
+    this.back = old;
+    if (old.element.parentNode) old.element.replaceWith(drawn.element);
+  }
+
+  /** Draws the markers that show within `part`, in device pixels, and nothing outside it. */
+  private *drawPart<T>(
+    context: CanvasRenderingContext2D,
+    bottomToTop: readonly ShownSlot<T>[],
+    tagOf: (item: T) => MeasuredTag,
+    rtl: boolean,
+    scale: number,
+    part: Area,
+  ): Generator<DrawStep, void> {
+    const pin = this.pin!;
+    const pad = Math.ceil(SHADOW_REACH * scale);
+    context.save();
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.beginPath();
+    context.rect(part.left, part.top, part.right - part.left, part.bottom - part.top);
+    // The text's glyphs may cross the part's edges; images are cut to it as they are drawn.
+    context.clip();
+    // Every image lands on whole device pixels, given in CSS pixels.
+    context.setTransform(scale, 0, 0, scale, 0, 0);
+    context.font = this.font();
+    context.fillStyle = this.colours.text;
+    context.textAlign = 'left';
+    context.textBaseline = 'alphabetic';
+    context.direction = 'ltr';
+    for (const [i, slot] of bottomToTop.entries()) {
+      // Only this drawing uses the context between steps: its clip and state stay as set.
+      if (i % SLOTS_A_STEP === SLOTS_A_STEP - 1) yield 'pause';
+      const { open } = slot;
+      // Only the part that can show is drawn: blending pixels costs the most, and pills above
+      // paint over the rest.
+      const bounds = {
+        left: Math.max(part.left, Math.floor(open.left * scale)),
+        top: Math.max(part.top, Math.floor(open.top * scale)),
+        right: Math.min(part.right, Math.ceil(open.right * scale)),
+        bottom: Math.min(part.bottom, Math.ceil(open.bottom * scale)),
+      };
+      if (bounds.right <= bounds.left || bounds.bottom <= bounds.top) continue;
+      const tag = tagOf(slot.item);
+      const span = Math.round(tag.width * scale);
+      const left = Math.round(slot.left * scale);
+      const top = Math.round(slot.top * scale);
+      // The pin first: the pill and its shadow lie over its top.
+      if (slot.pinShows) {
+        this.drawWithin(
+          context,
+          pin,
+          Math.round(left + span / 2 - (PIN_SIZE * scale) / 2),
+          Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale),
+          bounds,
+          scale,
+        );
+      }
+      this.drawWithin(context, this.image(span, scale, pad), left - pad, top - pad, bounds, scale);
+      if (!slot.textShows) continue;
+      // Text keeps its fractional position, as in the buttons, whose boxes snap to pixels.
+      const textLeft = slot.left + PILL_PAD_X;
+      const baseline = top / scale + this.baseline;
+      if (!rtl) {
+        context.fillText(tag.text, textLeft, baseline);
+        continue;
+      }
+      // The amount keeps reading left to right, at the right; the label before it on its left.
+      context.fillText(tag.amount, textLeft + tag.labelWidth, baseline);
+      context.direction = 'rtl';
+      context.fillText(tag.label, textLeft, baseline);
+      context.direction = 'ltr';
+    }
+    context.restore();
+  }
+
+  /** Draws the part of `image` within `bounds`, its top left corner at (x, y), in device pixels. */
+  private drawWithin(
+    context: CanvasRenderingContext2D,
+    image: HTMLCanvasElement,
+    x: number,
+    y: number,
+    bounds: Area,
+    scale: number,
+  ): void {
+    const left = Math.max(x, bounds.left);
+    const top = Math.max(y, bounds.top);
+    const width = Math.min(x + image.width, bounds.right) - left;
+    const height = Math.min(y + image.height, bounds.bottom) - top;
+    if (width <= 0 || height <= 0) return;
+    // Given in CSS pixels, landing on whole device pixels at one to one.
+    const unit = 1 / scale;
+    context.drawImage(
+      image,
+      left - x,
+      top - y,
+      width,
+      height,
+      left * unit,
+      top * unit,
+      width * unit,
+      height * unit,
+    );
+  }
+
+  /** Empties the canvas and gives back its memory. */
+  clear(): void {
+    this.drawn = null;
+    for (const { element: canvas } of [this.front, this.back]) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
+  }
+
+  private image(width: number, scale: number, pad: number): HTMLCanvasElement {
+    let image = this.images.get(width);
+    if (image) {
+      this.images.delete(width);
+    } else {
+      image = pillImage(width, scale, pad, this.colours);
+      if (this.images.size >= KEPT_IMAGES) this.images.delete(this.images.keys().next().value!);
+    }
+    this.images.set(width, image);
+    return image;
+  }
+
+  private font(): string {
+    return `700 11px ${this.family}`;
+  }
+
+  private width(text: string, rtl: boolean): number {
+    const key = rtl ? `r${text}` : `l${text}`;
+    let width = this.widths.get(key);
+    if (width === undefined) {
+      const context = this.front.context;
+      context.font = this.font();
+      context.direction = rtl ? 'rtl' : 'ltr';
+      width = context.measureText(text).width;
+      this.widths.set(key, width);
+    }
+    return width;
+  }
+}

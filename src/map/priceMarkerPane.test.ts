@@ -1,0 +1,393 @@
+import L from 'leaflet';
+import type { GeoPoint, MarkerItem } from './markerItem';
+import { CANVAS_ABOVE, PriceMarkerPane } from './priceMarkerPane';
+
+type Language = 'en' | 'ar';
+/** One listing's markers in both languages, made once as the app makes them. */
+type TestListing = Readonly<Record<Language, MarkerItem>>;
+
+const en: Language = 'en';
+const ar: Language = 'ar';
+const LABELS = {
+  daily: ['Daily rent', 'إيجار يومي'],
+  sale: ['For sale', 'للبيع'],
+} as const;
+
+function testListing({
+  title,
+  dailyPrice,
+  salePrice,
+  position = { latitude: 33.5, longitude: 36.3 },
+}: {
+  title: string;
+  dailyPrice?: number;
+  salePrice?: number;
+  position?: GeoPoint;
+}): TestListing {
+  const [enLabel, arLabel] = dailyPrice === undefined ? LABELS.sale : LABELS.daily;
+  const price = dailyPrice ?? salePrice;
+  const amount = price === undefined ? '$-' : `$${price}`;
+  const item = (label: string, comma: string): MarkerItem => ({
+    id: title,
+    position,
+    amount,
+    label,
+    name: `${title}${comma}${amount} ${label}`,
+  });
+  return { en: item(enLabel, ', '), ar: item(arLabel, '، ') };
+}
+
+/** What the app's marker layer does on a new result or language. */
+function show(pane: PriceMarkerPane, listings: readonly TestListing[], language: Language) {
+  pane.setItems(
+    listings.map((listing) => listing[language]),
+    language === 'ar',
+  );
+}
+
+function sizedMap(): L.Map {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'clientWidth', { value: 400 });
+  Object.defineProperty(element, 'clientHeight', { value: 600 });
+  document.body.append(element);
+  return L.map(element, { center: [33.5, 36.3], zoom: 14, zoomAnimation: false });
+}
+
+const near = testListing({
+  title: 'Near',
+  dailyPrice: 78,
+  position: { latitude: 33.5, longitude: 36.3 },
+});
+// About 40 km east: far outside the view and its margin at zoom 14.
+const far = testListing({
+  title: 'Far',
+  salePrice: 5,
+  position: { latitude: 33.5, longitude: 36.75 },
+});
+
+const buttons = (map: L.Map) => [...map.getContainer().querySelectorAll('button.price-marker')];
+const names = (map: L.Map) => buttons(map).map((b) => b.getAttribute('aria-label'));
+
+describe('PriceMarkerPane', () => {
+  it('keeps only markers near the view in the DOM and reuses each one', () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    show(pane, [near, far], en);
+    expect(names(map)).toEqual(['Near, $78 Daily rent']);
+    const first = buttons(map)[0];
+
+    map.setView([33.5, 36.75], 14, { animate: false });
+    expect(names(map)).toEqual(['Far, $5 For sale']);
+
+    map.setView([33.5, 36.3], 14, { animate: false });
+    expect(buttons(map)[0]).toBe(first);
+
+    show(pane, [near, far], ar);
+    expect(names(map)).toEqual(['Near، $78 إيجار يومي']);
+    show(pane, [near, far], en);
+    expect(buttons(map)[0]).toBe(first);
+
+    show(pane, [], en);
+    expect(buttons(map)).toEqual([]);
+    pane.remove();
+    map.remove();
+  });
+
+  it('places markers in one pane with left/top, in listing order, and reports taps', () => {
+    const map = sizedMap();
+    const selected: string[] = [];
+    const pane = new PriceMarkerPane(map, (item) => selected.push(item.id));
+    const east = testListing({ title: 'East', position: { latitude: 33.5, longitude: 36.305 } });
+    show(pane, [east, near], en);
+    expect(names(map)).toEqual(['East, $- For sale', 'Near, $78 Daily rent']);
+    const [eastButton, nearButton] = buttons(map) as HTMLElement[];
+    expect(eastButton!.parentElement).toBe(nearButton!.parentElement);
+    // The container spans the culled area; markers sit inside it with left/top, no transform.
+    const box = nearButton!.parentElement!.style;
+    const point = map.latLngToLayerPoint([33.5, 36.3]).round();
+    expect(parseFloat(box.left) + parseFloat(nearButton!.style.left)).toBe(point.x);
+    expect(parseFloat(box.top) + parseFloat(nearButton!.style.top)).toBe(point.y);
+    expect(parseFloat(nearButton!.style.left)).toBeGreaterThan(0);
+    expect(parseFloat(nearButton!.style.left)).toBeLessThan(parseFloat(box.width));
+    expect(nearButton!.style.transform).toBe('');
+
+    let mapClicks = 0;
+    map.on('click', () => mapClicks++);
+    nearButton!.querySelector('span')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(selected).toEqual(['Near']);
+    expect(mapClicks).toBe(0);
+    pane.remove();
+    map.remove();
+  });
+});
+
+describe('PriceMarkerPane selection', () => {
+  const pressed = (map: L.Map) =>
+    buttons(map)
+      .filter((b) => b.getAttribute('aria-pressed') === 'true')
+      .map((b) => b.getAttribute('aria-label'));
+
+  it('marks the selected marker pressed and above the others, in either language, until cleared', () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const east = testListing({ title: 'East', position: { latitude: 33.5, longitude: 36.305 } });
+    show(pane, [near, east], en);
+    expect(pressed(map)).toEqual([]);
+    pane.setSelected('Near');
+    expect(pressed(map)).toEqual(['Near, $78 Daily rent']);
+    const [nearButton, eastButton] = buttons(map) as HTMLElement[];
+    expect(nearButton!.classList.contains('price-marker-selected')).toBe(true);
+    expect(Number(nearButton!.style.zIndex)).toBeGreaterThan(Number(eastButton!.style.zIndex));
+
+    show(pane, [near, east], ar);
+    expect(pressed(map)).toEqual(['Near، $78 إيجار يومي']);
+    pane.setSelected('East');
+    expect(pressed(map)).toEqual(['East، $- للبيع']);
+    pane.setSelected(null);
+    expect(pressed(map)).toEqual([]);
+    const top = (buttons(map) as HTMLElement[]).map((b) => b.style.zIndex);
+    expect(top).toEqual(
+      (buttons(map) as HTMLElement[]).map((b) => String(parseFloat(b.style.top))),
+    );
+    pane.remove();
+    map.remove();
+  });
+});
+
+describe('PriceMarkerPane on a canvas', () => {
+  let drawnTexts: string[];
+
+  beforeEach(() => {
+    drawnTexts = [];
+    // jsdom draws nothing: a context that measures 6 px a character and records the text.
+    const context = new Proxy(
+      {},
+      {
+        get: (_, key) => {
+          if (key === 'measureText') {
+            return (text: string) => ({
+              width: text.length * 6,
+              fontBoundingBoxAscent: 10,
+              fontBoundingBoxDescent: 2,
+            });
+          }
+          if (key === 'fillText') return (text: string) => drawnTexts.push(text);
+          return () => undefined;
+        },
+        set: () => true,
+      },
+    ) as unknown as CanvasRenderingContext2D;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context);
+    vi.stubGlobal('Path2D', class {});
+    // A clock standing still: every drawing fits in its first slice unless a test moves it.
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  /** `count` listings in a block north of the centre, clear of the markers there. */
+  const crowd = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      testListing({
+        title: `Crowd ${i}`,
+        dailyPrice: i,
+        position: { latitude: 33.51 + (i % 10) * 0.0005, longitude: 36.29 + (i / 10) * 0.0006 },
+      }),
+    );
+  const canvasOf = (map: L.Map) => map.getContainer().querySelector('canvas');
+
+  it('places a marker where the map projects it at whole and fractional zooms, a new result too', () => {
+    const map = sizedMap();
+    map.options.zoomSnap = 0;
+    const pane = new PriceMarkerPane(map, () => {});
+    const east = testListing({ title: 'East', position: { latitude: 33.501, longitude: 36.302 } });
+    const offset = (button: Element) => {
+      const style = (button as HTMLElement).style;
+      const box = (button.parentElement as HTMLElement).style;
+      return [
+        parseFloat(box.left) + parseFloat(style.left),
+        parseFloat(box.top) + parseFloat(style.top),
+      ];
+    };
+    show(pane, [near, east], en);
+    for (const zoom of [15, 13.37, 16.5]) {
+      map.setZoom(zoom, { animate: false });
+      // A result that keeps some listings reuses their points.
+      show(pane, zoom === 16.5 ? [east] : [near, east], en);
+      const point = map.latLngToLayerPoint([33.501, 36.302]).round();
+      const button = buttons(map).find((b) => b.getAttribute('aria-label')!.startsWith('East'))!;
+      expect([zoom, ...offset(button)]).toEqual([zoom, point.x, point.y]);
+    }
+    pane.remove();
+    map.remove();
+  });
+
+  it(`draws more than ${CANVAS_ABOVE} markers in view on the canvas and up to that as buttons`, () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const many = crowd(CANVAS_ABOVE + 1);
+    show(pane, many, en);
+    expect(buttons(map)).toEqual([]);
+    expect(canvasOf(map)?.getAttribute('aria-hidden')).toBe('true');
+    expect(drawnTexts).toContain('$300 Daily rent');
+
+    const canvas = canvasOf(map)!;
+    const width = canvas.width;
+    expect(width).toBeGreaterThan(0);
+
+    show(pane, many.slice(0, CANVAS_ABOVE), en);
+    expect(buttons(map)).toHaveLength(CANVAS_ABOVE);
+    expect(canvasOf(map)).toBeNull();
+    // Out of the page, the canvas keeps its pixels for the next switch.
+    expect(canvas.width).toBe(width);
+
+    show(pane, many, en);
+    expect(buttons(map)).toEqual([]);
+    expect(canvasOf(map)).toBe(canvas);
+    // Zoomed in, fewer stand in the view: buttons again.
+    map.setView([33.512, 36.299], 17, { animate: false });
+    expect(buttons(map).length).toBeGreaterThan(0);
+    expect(buttons(map).length).toBeLessThanOrEqual(CANVAS_ABOVE);
+    expect(canvasOf(map)).toBeNull();
+    pane.remove();
+    expect(canvas.width).toBe(0);
+    map.remove();
+  });
+
+  it('a new result draws the markers in view at once, those beyond it in the next frames', async () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    // 100 px right of the view: on the canvas, which reaches past the view.
+    const { lat, lng } = map.containerPointToLatLng([500, 300]);
+    const beside = testListing({
+      title: 'Beside',
+      salePrice: 77,
+      position: { latitude: lat, longitude: lng },
+    });
+    // Still more than enough in view for the canvas once one leaves.
+    const many = crowd(CANVAS_ABOVE + 2);
+    const frames = async (count: number) => {
+      for (let i = 0; i < count; i++)
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+    };
+    // The first drawing, and a zoom's or a pan's, is drawn whole at once.
+    show(pane, [...many, beside], en);
+    expect(drawnTexts).toContain('$77 For sale');
+
+    drawnTexts = [];
+    show(pane, [...many.slice(1), beside], en);
+    expect(drawnTexts).toContain('$300 Daily rent');
+    expect(drawnTexts).not.toContain('$77 For sale');
+    await frames(6);
+    expect(drawnTexts).toContain('$77 For sale');
+
+    // The map about to move needs it all at once.
+    drawnTexts = [];
+    show(pane, [...many, beside], en);
+    expect(drawnTexts).not.toContain('$77 For sale');
+    map.fire('movestart');
+    expect(drawnTexts).toContain('$77 For sale');
+    const drawn = drawnTexts.length;
+    await frames(6);
+    expect(drawnTexts).toHaveLength(drawn);
+    pane.remove();
+    map.remove();
+  });
+
+  it('keeps the selected marker a pressed button over the drawing', () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const many = crowd(CANVAS_ABOVE + 1);
+    show(pane, many, en);
+    pane.setSelected('Crowd 5');
+    expect(canvasOf(map)).not.toBeNull();
+    expect(names(map)).toEqual(['Crowd 5, $5 Daily rent']);
+    expect(buttons(map)[0]!.getAttribute('aria-pressed')).toBe('true');
+    pane.setSelected(null);
+    expect(buttons(map)).toEqual([]);
+    pane.remove();
+    map.remove();
+  });
+
+  it('spreads a long drawing over frames, the last one shown and scaled along meanwhile', async () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const many = crowd(CANVAS_ABOVE + 1);
+    show(pane, many, en);
+    const canvas = canvasOf(map)!;
+    expect(drawnTexts).toContain('$300 Daily rent');
+
+    // Every look at the clock finds a slice's budget spent.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 50));
+    drawnTexts = [];
+    map.setZoom(13, { animate: false });
+    expect(drawnTexts).toEqual([]);
+    expect(canvasOf(map)).toBe(canvas);
+    expect(canvas.style.transform).toBe('scale(0.5)');
+    for (let frame = 0; frame < 40 && canvasOf(map) === canvas; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    // The new drawing takes the old one's place, at its own scale.
+    expect(canvasOf(map)).not.toBe(canvas);
+    expect(canvasOf(map)!.style.transform).toBe('');
+    expect(map.getContainer().querySelectorAll('canvas')).toHaveLength(1);
+    expect(drawnTexts).toContain('$300 Daily rent');
+    pane.remove();
+    map.remove();
+  });
+
+  it('a focused button that gives way to the canvas hands focus to the map', () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const many = crowd(CANVAS_ABOVE + 1);
+    show(pane, many.slice(0, 1), en);
+    (buttons(map)[0] as HTMLButtonElement).focus();
+    show(pane, many, en);
+    expect(buttons(map)).toEqual([]);
+    expect(document.activeElement).toBe(map.getContainer());
+    pane.remove();
+    map.remove();
+  });
+
+  it('a tap on a drawn marker selects the one on top there; beside them it is the map’s', () => {
+    const map = sizedMap();
+    const selected: string[] = [];
+    const pane = new PriceMarkerPane(map, (item) => selected.push(item.id));
+    const upper = testListing({ title: 'Upper', position: { latitude: 33.5, longitude: 36.3 } });
+    // 10 px lower on screen, so drawn over the upper one where they overlap.
+    const lowerLatitude = map.containerPointToLatLng(
+      map.latLngToContainerPoint([33.5, 36.3]).add([0, 10]),
+    ).lat;
+    const lower = testListing({
+      title: 'Lower',
+      position: { latitude: lowerLatitude, longitude: 36.3 },
+    });
+    show(pane, [...crowd(CANVAS_ABOVE), upper, lower], en);
+    let mapClicks = 0;
+    map.on('click', () => mapClicks++);
+    const centre = map.latLngToContainerPoint([33.5, 36.3]);
+    const tap = (dx: number, dy: number) =>
+      canvasOf(map)!.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, clientX: centre.x + dx, clientY: centre.y + dy }),
+      );
+
+    // Above the lower marker's box only the upper one is hit; where they overlap the lower.
+    tap(0, -20);
+    tap(0, 0);
+    expect(selected).toEqual(['Upper', 'Lower']);
+    expect(mapClicks).toBe(0);
+    tap(0, 200);
+    expect(mapClicks).toBe(1);
+
+    // The release that ends a drag is no tap.
+    vi.spyOn(map.dragging as L.Handler & { moved(): boolean }, 'moved').mockReturnValue(true);
+    tap(0, 0);
+    expect(selected).toEqual(['Upper', 'Lower']);
+    pane.remove();
+    map.remove();
+  });
+});

@@ -1,0 +1,721 @@
+import L from 'leaflet';
+import type { GeoPoint, MarkerItem } from './markerItem';
+import {
+  MARKER_COLOURS,
+  MarkerCanvas,
+  type DrawStep,
+  type MarkerColours,
+  type MeasuredTag,
+} from './priceMarkerCanvas';
+import {
+  hitTest,
+  markerBox,
+  sortForDrawing,
+  uncoveredSteps,
+  type MarkerSlot,
+  type ShownSlot,
+} from './priceMarkerGeometry';
+import './priceMarkers.css';
+
+const PANE = 'priceMarkerPane';
+/** Markers this far outside the view (at least) stay in the DOM, so a short pan shows them. */
+const MIN_MARGIN_PX = 256;
+/**
+ * The container spans the culled area plus room for a marker's own size: the browser keeps
+ * content inside one box in one compositing layer, while content scattered beyond a box's
+ * bounds is split into many small layers.
+ */
+const BOX_PAD_PX = 160;
+/**
+ * How much further the container reaches, so that most pans leave it, and with it every
+ * marker's left/top, untouched: restyling each marker on every cull makes long drags stutter.
+ */
+const BOX_SLACK_PX = 1024;
+/**
+ * Above this many markers within the view they are drawn on one canvas instead: thousands of
+ * buttons take seconds to lay out. The chips name every listing either way.
+ */
+export const CANVAS_ABOVE = 300;
+/**
+ * How far the canvas reaches past the view. Pans move it along with the map; it is drawn again
+ * only once the view leaves it, and every pixel of it costs drawing time.
+ */
+const CANVAS_MARGIN_PX = 192;
+/**
+ * Work on a drawing per frame, in milliseconds: a zoom out brings every listing into view, and
+ * drawing them all at once would hold the frame for most of a second.
+ */
+const DRAW_BUDGET_MS = 8;
+/** Listings looked at between two checks of the time while gathering a drawing's markers. */
+const ITEMS_A_STEP = 512;
+/** Above the markers of the view, buttons and canvas alike. */
+const SELECTED_Z = 1_000_000;
+
+/** Leaflet's drag handler also says whether the last press dragged the map. */
+type DragHandler = L.Handler & { moved(): boolean };
+
+interface Placed {
+  readonly element: HTMLButtonElement;
+  x: number;
+  y: number;
+}
+
+/** An item with its price tag as measured for the canvas. */
+interface Tagged {
+  readonly item: MarkerItem;
+  readonly tag: MeasuredTag;
+}
+
+/** What the canvas shows: drawn again only when one of these changes. */
+interface Drawing {
+  readonly items: readonly MarkerItem[];
+  readonly rtl: boolean;
+  readonly zoom: number;
+  /** The canvas's top left corner in absolute pixels at `zoom`, and its size. */
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  /** Bottom to top, relative to the canvas: what shows, and what a tap can reach. */
+  slots: readonly MarkerSlot<Tagged>[];
+}
+
+/** A drawing being made, a slice a frame, while the canvas shows the one before. */
+interface DrawJob {
+  readonly drawing: Drawing;
+  readonly steps: Generator<DrawStep | undefined, void>;
+  /** A new result shows its part in view first; the rest may be asked for at once. */
+  readonly newResult: boolean;
+  frame: number;
+}
+
+/**
+ * The map's price markers, drawn as plain buttons in one pane. Only those within the view plus a
+ * margin are in the DOM; each button is made once per item, then reused. When more than
+ * `CANVAS_ABOVE` stand in the view, they are drawn on a canvas in the same pane instead, which
+ * finds the marker under a tap as the buttons would; the selected marker stays a button over it.
+ */
+export class PriceMarkerPane {
+  private readonly container: HTMLDivElement;
+  private items: readonly MarkerItem[] = [];
+  private rtl = false;
+  private ready = false;
+  private selectedId: string | null = null;
+  /** The selected item's place in `items`, or -1. */
+  private selectedIndex = -1;
+  /** Absolute pixel coordinates of every item at `projectedZoom`, x then y. */
+  private projected = new Float64Array(0);
+  private projectedZoom = Number.NaN;
+  /** The pixel area the last culling covered; moving beyond it culls again. */
+  private culled: L.Bounds | null = null;
+  private culledZoom = Number.NaN;
+  /** The layer origin the container was placed against at the last culling. */
+  private culledOrigin: L.Point | null = null;
+  private shown: MarkerItem[] = [];
+  /** The container's area in pixels at `boxZoom`; it moves only when the culled area leaves it. */
+  private box: L.Bounds | null = null;
+  private boxZoom = Number.NaN;
+  /** Layer point of the container's top left corner; markers are placed relative to it. */
+  private boxLeft = 0;
+  private boxTop = 0;
+  private readonly placed = new Map<MarkerItem, Placed>();
+  /** Buttons by item: an item's texts never change, the app makes another for another language. */
+  private readonly made = new WeakMap<MarkerItem, HTMLButtonElement>();
+  private readonly itemOf = new WeakMap<Element, MarkerItem>();
+  /** Undefined until first needed; null where the browser has no canvas to draw on. */
+  private canvas: MarkerCanvas | null | undefined;
+  /** What the canvas shows, and what is being drawn to replace it. */
+  private drawing: Drawing | null = null;
+  private job: DrawJob | null = null;
+  private readonly tags = new WeakMap<MarkerItem, Tagged>();
+  private readonly unitPoints = new WeakMap<GeoPoint, L.Point>();
+  private readonly unitLists = new WeakMap<readonly MarkerItem[], Float64Array>();
+  private family: { rtl: boolean; value: string } | null = null;
+
+  /** `colours` are the canvas's, which cannot read the stylesheet's: keep them the same. */
+  constructor(
+    private readonly map: L.Map,
+    private readonly onSelect: (item: MarkerItem) => void,
+    private readonly colours: MarkerColours = MARKER_COLOURS,
+  ) {
+    let pane = map.getPane(PANE);
+    if (!pane) {
+      pane = map.createPane(PANE);
+      pane.style.zIndex = '600';
+    }
+    this.container = L.DomUtil.create('div', 'price-markers', pane);
+    this.container.addEventListener('click', this.handleClick);
+    // A double tap on a marker selects it; it does not zoom the map.
+    this.container.addEventListener('dblclick', L.DomEvent.stopPropagation);
+    map.on('zoom viewreset', this.relayout, this);
+    map.on('zoomanim', this.animateZoom, this);
+    map.on('move', this.cullWhenOutside, this);
+    map.on('moveend', this.cullAfterMove, this);
+    map.on('resize', this.cull, this);
+    map.on('movestart zoomstart', this.finishDrawing, this);
+  }
+
+  /** The items to show, each once, in the order they stack (later ones over earlier ones). */
+  setItems(items: readonly MarkerItem[], rtl: boolean): void {
+    if (items !== this.items) {
+      this.items = items;
+      this.projectedZoom = Number.NaN;
+    }
+    this.rtl = rtl;
+    this.ready = true;
+    this.findSelected();
+    this.cull();
+  }
+
+  /** Gives the marker of the item with this id a selected look and state; null clears it. */
+  setSelected(id: string | null): void {
+    if (id === this.selectedId) return;
+    this.selectedId = id;
+    this.findSelected();
+    for (const [item, placed] of this.placed) this.markSelected(item, placed);
+    if (this.ready) this.cull();
+  }
+
+  remove(): void {
+    this.map.off('zoom viewreset', this.relayout, this);
+    this.map.off('zoomanim', this.animateZoom, this);
+    this.map.off('move', this.cullWhenOutside, this);
+    this.map.off('moveend', this.cullAfterMove, this);
+    this.map.off('resize', this.cull, this);
+    this.map.off('movestart zoomstart', this.finishDrawing, this);
+    this.container.removeEventListener('click', this.handleClick);
+    this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
+    this.cancelJob();
+    if (this.canvas) {
+      for (const element of this.canvas.elements) {
+        element.removeEventListener('click', this.handleCanvasClick);
+        element.removeEventListener('dblclick', this.handleCanvasDoubleClick);
+        element.removeEventListener('mousemove', this.handleCanvasHover);
+      }
+      this.canvas.clear();
+    }
+    this.container.remove();
+  }
+
+  private findSelected(): void {
+    const id = this.selectedId;
+    const old = this.items[this.selectedIndex];
+    if (old && old.id === id) return;
+    this.selectedIndex = id === null ? -1 : this.items.findIndex((item) => item.id === id);
+  }
+
+  /**
+   * A new result draws beyond the view in later frames; a moving view needs all of it now. A
+   * zoom's or a pan's drawing goes on in its slices: the old one stays on show meanwhile.
+   */
+  private finishDrawing(): void {
+    const job = this.job;
+    if (!job?.newResult) return;
+    this.runJob(job, Number.POSITIVE_INFINITY, true);
+  }
+
+  private readonly handleClick = (event: MouseEvent): void => {
+    const button = (event.target as Element).closest('.price-marker');
+    // The canvas sorts out its own taps.
+    if (!button) return;
+    // Keep the tap away from the map, whose own click clears the selection.
+    event.stopPropagation();
+    // The tap that ends a drag of the map is no tap on a marker.
+    if ((this.map.dragging as DragHandler | undefined)?.moved()) return;
+    const item = this.itemOf.get(button);
+    if (item) this.onSelect(item);
+  };
+
+  /** The drawn marker under a pointer event, as the topmost button there would be. */
+  private itemAt(event: MouseEvent): MarkerItem | null {
+    const drawing = this.drawing;
+    if (!drawing || this.map.getZoom() !== drawing.zoom) return null;
+    const point = this.map.mouseEventToLayerPoint(event).add(this.map.getPixelOrigin());
+    return hitTest(drawing.slots, point.x - drawing.left, point.y - drawing.top)?.item.item ?? null;
+  }
+
+  private readonly handleCanvasClick = (event: MouseEvent): void => {
+    const item = this.itemAt(event);
+    // A tap beside the markers is the map's: its own click clears the selection.
+    if (!item) return;
+    event.stopPropagation();
+    if ((this.map.dragging as DragHandler | undefined)?.moved()) return;
+    this.onSelect(item);
+  };
+
+  private readonly handleCanvasDoubleClick = (event: MouseEvent): void => {
+    if (this.itemAt(event)) event.stopPropagation();
+  };
+
+  private readonly handleCanvasHover = (event: MouseEvent): void => {
+    if (event.buttons !== 0 || !this.canvas) return;
+    this.canvas.element.style.cursor = this.itemAt(event) ? 'pointer' : '';
+  };
+
+  private project(zoom: number): void {
+    const count = this.items.length;
+    if (this.projected.length !== count * 2) this.projected = new Float64Array(count * 2);
+    const units = this.unitPointsOf(this.items);
+    const scale = this.scaleAt(zoom);
+    for (let i = 0; i < count * 2; i++) this.projected[i] = units[i]! * scale;
+    this.projectedZoom = zoom;
+  }
+
+  /** Every item's zoom-0 point, x then y, made once per list: a zoom then only scales them. */
+  private unitPointsOf(items: readonly MarkerItem[]): Float64Array {
+    let units = this.unitLists.get(items);
+    if (!units) {
+      units = new Float64Array(items.length * 2);
+      for (let i = 0; i < items.length; i++) {
+        const unit = this.unitPoint(items[i]!);
+        units[i * 2] = unit.x;
+        units[i * 2 + 1] = unit.y;
+      }
+      this.unitLists.set(items, units);
+    }
+    return units;
+  }
+
+  /** Where an item falls at zoom 0, made once per position: a new result brings back the same. */
+  private unitPoint(item: MarkerItem): L.Point {
+    let unit = this.unitPoints.get(item.position);
+    if (!unit) {
+      const { latitude, longitude } = item.position;
+      unit = this.map.project([latitude, longitude], 0);
+      this.unitPoints.set(item.position, unit);
+    }
+    return unit;
+  }
+
+  /** The map's projection is linear in its scale: a point at `zoom` is its zoom-0 point times this. */
+  private scaleAt(zoom: number): number {
+    const crs = this.map.options.crs ?? L.CRS.EPSG3857;
+    return crs.scale(zoom) / crs.scale(0);
+  }
+
+  private margin(): L.Point {
+    const size = this.map.getSize();
+    return L.point(Math.max(MIN_MARGIN_PX, size.x / 2), Math.max(MIN_MARGIN_PX, size.y / 2));
+  }
+
+  /** Culls again once the view leaves the area culled last at this zoom. */
+  private cullWhenOutside(): void {
+    const culled = this.culled;
+    if (!culled || this.map.getZoom() !== this.culledZoom) return;
+    if (!culled.contains(this.map.getPixelBounds())) this.cull();
+  }
+
+  /**
+   * After a pan that stayed within the culled area every marker near the view is there already:
+   * culling again would only restyle markers while the user waits for the next gesture.
+   */
+  private cullAfterMove(): void {
+    const culled = this.culled;
+    const map = this.map;
+    if (
+      culled &&
+      map.getZoom() === this.culledZoom &&
+      this.culledOrigin?.equals(map.getPixelOrigin())
+    ) {
+      if (culled.contains(map.getPixelBounds())) return;
+    }
+    this.cull();
+  }
+
+  /**
+   * Shows exactly the markers near the view, in item order: as buttons, or on the canvas while
+   * many stand in the view (with the selected one as a button over it).
+   */
+  private cull(): void {
+    if (!this.ready) return;
+    const zoom = this.map.getZoom();
+    if (zoom !== this.projectedZoom) this.project(zoom);
+    const view = this.map.getPixelBounds();
+    const onCanvas = this.countWithin(view) > CANVAS_ABOVE && this.canvasReady();
+    const margin = onCanvas ? L.point(CANVAS_MARGIN_PX, CANVAS_MARGIN_PX) : this.margin();
+    const area = L.bounds(view.min!.subtract(margin).floor(), view.max!.add(margin).ceil());
+    const origin = this.map.getPixelOrigin();
+    const padded = L.bounds(
+      area.min!.subtract([BOX_PAD_PX, BOX_PAD_PX]),
+      area.max!.add([BOX_PAD_PX, BOX_PAD_PX]),
+    );
+    if (!this.box || this.boxZoom !== zoom || !this.box.contains(padded)) {
+      const slack = L.point(BOX_SLACK_PX, BOX_SLACK_PX);
+      this.box = L.bounds(padded.min!.subtract(slack).round(), padded.max!.add(slack).round());
+      this.boxZoom = zoom;
+    }
+    const { min, max } = this.box;
+    this.setBox(min!.x - origin.x, min!.y - origin.y, max!.x - min!.x, max!.y - min!.y);
+
+    if (onCanvas) {
+      this.culled = this.drawCanvas(view, area, padded);
+      this.culledZoom = zoom;
+      this.culledOrigin = origin;
+      this.showButtons(...this.selectedWithin(area, origin));
+    } else {
+      this.showButtons(...this.within(area, origin));
+      this.hideCanvas();
+      this.culled = area;
+      this.culledZoom = zoom;
+      this.culledOrigin = origin;
+    }
+  }
+
+  private countWithin(bounds: L.Bounds): number {
+    const { min, max } = bounds;
+    let count = 0;
+    for (let i = 0; i < this.items.length; i++) {
+      const x = this.projected[i * 2]!;
+      const y = this.projected[i * 2 + 1]!;
+      if (x >= min!.x && x <= max!.x && y >= min!.y && y <= max!.y) count++;
+    }
+    return count;
+  }
+
+  /** The items standing in `area`, in item order, and their layer points. */
+  private within(area: L.Bounds, origin: L.Point): [MarkerItem[], number[]] {
+    const { min, max } = area;
+    const wanted: MarkerItem[] = [];
+    const positions: number[] = [];
+    for (let i = 0; i < this.items.length; i++) {
+      const x = this.projected[i * 2]!;
+      const y = this.projected[i * 2 + 1]!;
+      if (x < min!.x || x > max!.x || y < min!.y || y > max!.y) continue;
+      wanted.push(this.items[i]!);
+      positions.push(x - origin.x, y - origin.y);
+    }
+    return [wanted, positions];
+  }
+
+  /** The selected item, when it stands in `area`, and its layer point. */
+  private selectedWithin(area: L.Bounds, origin: L.Point): [MarkerItem[], number[]] {
+    const i = this.selectedIndex;
+    const item = this.items[i];
+    if (!item) return [[], []];
+    const x = this.projected[i * 2]!;
+    const y = this.projected[i * 2 + 1]!;
+    if (!area.contains([x, y])) return [[], []];
+    return [[item], [x - origin.x, y - origin.y]];
+  }
+
+  /** Puts exactly `wanted` in the DOM, in that order, and places them. */
+  private showButtons(wanted: MarkerItem[], positions: number[]): void {
+    const next = new Map<MarkerItem, Placed>();
+    wanted.forEach((item, i) => {
+      const element = this.elementFor(item);
+      const old = this.placed.get(item);
+      const placed = old && old.element === element ? old : { element, x: Number.NaN, y: 0 };
+      this.markSelected(item, placed);
+      this.place(placed, positions[i * 2]!, positions[i * 2 + 1]!);
+      next.set(item, placed);
+    });
+    // Drop the leavers first, so the stayers keep their order and never move (nor lose focus).
+    // A focused leaver hands focus to the map, so the keyboard is not thrown back to the page.
+    for (const [item, placed] of this.placed) {
+      if (next.get(item) === placed) continue;
+      if (placed.element === document.activeElement) {
+        this.map.getContainer().focus({ preventScroll: true });
+      }
+      placed.element.remove();
+    }
+    let cursor = this.container.firstChild;
+    for (const item of wanted) {
+      const element = next.get(item)!.element;
+      if (element === cursor) cursor = cursor.nextSibling;
+      else this.container.insertBefore(element, cursor);
+    }
+    this.placed.clear();
+    for (const [item, placed] of next) this.placed.set(item, placed);
+    this.shown = wanted;
+  }
+
+  /** The selected look and state, and a place above every other marker while selected. */
+  private markSelected(item: MarkerItem, placed: Placed): void {
+    const selected = item.id === this.selectedId;
+    const element = placed.element;
+    if ((element.getAttribute('aria-pressed') === 'true') === selected) return;
+    element.setAttribute('aria-pressed', String(selected));
+    element.classList.toggle('price-marker-selected', selected);
+    element.style.zIndex = String(selected ? SELECTED_Z : placed.y);
+  }
+
+  private canvasReady(): boolean {
+    if (this.canvas === undefined) {
+      this.canvas = MarkerCanvas.create(this.colours);
+      for (const element of this.canvas?.elements ?? []) {
+        element.addEventListener('click', this.handleCanvasClick);
+        element.addEventListener('dblclick', this.handleCanvasDoubleClick);
+        element.addEventListener('mousemove', this.handleCanvasHover);
+      }
+    }
+    return this.canvas !== null;
+  }
+
+  /**
+   * Draws the markers standing within `area` (and those reaching into it from `reach`) on a
+   * canvas covering `area`, unless it shows them and the whole view already or is being drawn
+   * so. Returns the area the canvas covers or will.
+   */
+  private drawCanvas(view: L.Bounds, area: L.Bounds, reach: L.Bounds): L.Bounds {
+    const canvas = this.canvas!;
+    const zoom = this.map.getZoom();
+    const { items, rtl } = this;
+    const fits = (drawing: Drawing | null | undefined) =>
+      drawing &&
+      drawing.items === items &&
+      drawing.rtl === rtl &&
+      drawing.zoom === zoom &&
+      L.bounds(
+        [drawing.left, drawing.top],
+        [drawing.left + drawing.width, drawing.top + drawing.height],
+      ).contains(view);
+    const old = this.drawing;
+    const onPage = canvas.element.parentNode === this.container;
+    if (fits(this.job?.drawing) || (!this.job && onPage && fits(old))) {
+      this.placeCanvas();
+      const { left, top, width, height } = this.job?.drawing ?? old!;
+      return L.bounds([left, top], [left + width, top + height]);
+    }
+    if (this.family?.rtl !== rtl) {
+      this.family = { rtl, value: getComputedStyle(this.container).fontFamily };
+    }
+    canvas.setFamily(this.family.value);
+    const left = area.min!.x;
+    const top = area.min!.y;
+    const drawing: Drawing = {
+      items,
+      rtl,
+      zoom,
+      left,
+      top,
+      width: area.max!.x - left,
+      height: area.max!.y - top,
+      slots: [],
+    };
+    // A new result shows the part in view first; a zoom or a pan draws the whole canvas.
+    const newResult =
+      onPage && old !== null && old.items !== items && old.rtl === rtl && old.zoom === zoom;
+    const inView = {
+      left: view.min!.x - left,
+      top: view.min!.y - top,
+      right: view.max!.x - left,
+      bottom: view.max!.y - top,
+    };
+    this.cancelJob();
+    const job: DrawJob = {
+      drawing,
+      // With nothing on show there is nothing to keep: the drawing is made where it shows.
+      steps: this.drawSteps(drawing, reach, newResult ? inView : null, !onPage || old === null),
+      newResult,
+      frame: 0,
+    };
+    this.job = job;
+    if (!onPage) this.container.append(canvas.element);
+    this.placeCanvas();
+    this.runJob(job, DRAW_BUDGET_MS, false);
+    return area;
+  }
+
+  /** Gathers, stacks and draws a drawing's markers, pausing now and then. */
+  private *drawSteps(
+    drawing: Drawing,
+    reach: L.Bounds,
+    first: { left: number; top: number; right: number; bottom: number } | null,
+    onShow: boolean,
+  ): Generator<DrawStep | undefined, void> {
+    const canvas = this.canvas!;
+    const { items, rtl, left, top, width, height } = drawing;
+    const { min, max } = reach;
+    const projected = this.projected;
+    const slots: MarkerSlot<Tagged>[] = [];
+    for (let i = 0; i < items.length; i++) {
+      if (i % ITEMS_A_STEP === ITEMS_A_STEP - 1) yield 'pause';
+      const x = projected[i * 2]!;
+      const y = projected[i * 2 + 1]!;
+      if (x < min!.x || x > max!.x || y < min!.y || y > max!.y) continue;
+      const tagged = this.tagFor(items[i]!, rtl);
+      const tagWidth = tagged.tag.width;
+      const box = markerBox(x, y, tagWidth);
+      slots.push({
+        item: tagged,
+        order: i,
+        left: box.left - left,
+        top: box.top - top,
+        width: tagWidth,
+      });
+    }
+    yield 'pause';
+    sortForDrawing(slots);
+    const shown: ShownSlot<Tagged>[] = yield* uncoveredSteps(slots, width, height);
+    drawing.slots = shown;
+    yield* canvas.drawSteps(shown, (tagged) => tagged.tag, width, height, rtl, first, onShow);
+  }
+
+  /**
+   * Runs a drawing for `budget` milliseconds, or to its end; what is left goes on in the next
+   * frame. The canvas shows it once done, or at its `show`, the rest then waiting a frame more.
+   */
+  private runJob(job: DrawJob, budget: number, toEnd: boolean): void {
+    cancelAnimationFrame(job.frame);
+    const until = performance.now() + budget;
+    for (;;) {
+      const step = job.steps.next();
+      if (step.done) {
+        this.job = null;
+        this.showDrawing(job.drawing);
+        return;
+      }
+      if (step.value === 'show' && !toEnd) {
+        this.showDrawing(job.drawing);
+        // The frame coming may be the one that shows the first part: the rest starts after it.
+        job.frame = requestAnimationFrame(() => {
+          job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
+        });
+        return;
+      }
+      if (performance.now() >= until) {
+        job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
+        return;
+      }
+    }
+  }
+
+  private showDrawing(drawing: Drawing): void {
+    this.canvas!.show();
+    this.drawing = drawing;
+    this.placeCanvas();
+  }
+
+  private cancelJob(): void {
+    if (!this.job) return;
+    cancelAnimationFrame(this.job.frame);
+    this.job = null;
+  }
+
+  /**
+   * Places the canvas where the drawing it shows belongs at the present zoom: a drawing made at
+   * another zoom is scaled along until the one for this zoom is ready.
+   */
+  private placeCanvas(): void {
+    const drawing = this.drawing;
+    if (!drawing || !this.canvas) return;
+    const scale = this.scaleAt(this.map.getZoom()) / this.scaleAt(drawing.zoom);
+    const origin = this.map.getPixelOrigin();
+    const style = this.canvas.element.style;
+    style.left = `${drawing.left * scale - origin.x - this.boxLeft}px`;
+    style.top = `${drawing.top * scale - origin.y - this.boxTop}px`;
+    style.transform = scale === 1 ? '' : `scale(${scale})`;
+  }
+
+  /**
+   * Takes the canvas out but keeps its pixels: allocating one the size of the view takes several
+   * frames' time, and a zoom back out would pay it again.
+   */
+  private hideCanvas(): void {
+    this.cancelJob();
+    if (this.canvas?.element.parentNode !== this.container) return;
+    this.canvas.element.remove();
+    this.drawing = null;
+  }
+
+  private tagFor(item: MarkerItem, rtl: boolean): Tagged {
+    let tagged = this.tags.get(item);
+    if (!tagged) {
+      tagged = { item, tag: this.canvas!.measure(item.amount, item.label, rtl) };
+      this.tags.set(item, tagged);
+    }
+    return tagged;
+  }
+
+  /** Follows a continuous zoom (pinch, fly): only the markers in the DOM move. */
+  private relayout(): void {
+    // A zoom animation's carry of the whole container ends here.
+    this.container.style.transform = '';
+    if (!this.ready) return;
+    const zoom = this.map.getZoom();
+    if (zoom !== this.projectedZoom) this.project(zoom);
+    // Placing buttons that the canvas is about to replace would lay them all out for nothing.
+    if (this.drawing || this.job || this.countWithin(this.map.getPixelBounds()) > CANVAS_ABOVE) {
+      this.cull();
+      return;
+    }
+    const origin = this.map.getPixelOrigin();
+    const scale = this.scaleAt(zoom);
+    for (const item of this.shown) {
+      const unit = this.unitPoint(item);
+      this.place(this.placed.get(item)!, unit.x * scale - origin.x, unit.y * scale - origin.y);
+    }
+  }
+
+  /**
+   * Carries the whole container along the zoom animation, scaled about the zoom's centre as
+   * Leaflet animates its own layers, while CSS fades it; `relayout` places the markers anew at
+   * the end. Easing every marker instead restyles and lays out all of them on every frame.
+   */
+  private animateZoom(event: L.ZoomAnimEvent): void {
+    const mapPane = this.map.getPane('mapPane');
+    const panePosition = (mapPane && L.DomUtil.getPosition(mapPane)) ?? L.point(0, 0);
+    const origin = this.map
+      .project(event.center, event.zoom)
+      .subtract(this.map.getSize().divideBy(2))
+      .add(panePosition)
+      .round();
+    const scale = this.map.getZoomScale(event.zoom);
+    const corner = this.map.getPixelOrigin().add([this.boxLeft, this.boxTop]);
+    const moved = corner.multiplyBy(scale).subtract(origin).subtract([this.boxLeft, this.boxTop]);
+    this.container.style.transform = `translate(${moved.x}px, ${moved.y}px) scale(${scale})`;
+  }
+
+  private setBox(left: number, top: number, width: number, height: number): void {
+    const style = this.container.style;
+    const same = style.width === `${width}px` && style.height === `${height}px`;
+    if (same && this.boxLeft === left && this.boxTop === top) return;
+    this.boxLeft = left;
+    this.boxTop = top;
+    style.left = `${left}px`;
+    style.top = `${top}px`;
+    style.width = `${width}px`;
+    style.height = `${height}px`;
+  }
+
+  /** Places a marker's centre at a layer point. */
+  private place(placed: Placed, x: number, y: number): void {
+    const left = Math.round(x) - this.boxLeft;
+    const top = Math.round(y) - this.boxTop;
+    if (placed.x === left && placed.y === top) return;
+    placed.x = left;
+    placed.y = top;
+    const style = placed.element.style;
+    style.left = `${left}px`;
+    style.top = `${top}px`;
+    // Lower markers are drawn over higher ones; the selected one over them all.
+    if (placed.element.getAttribute('aria-pressed') !== 'true') style.zIndex = String(top);
+  }
+
+  private elementFor(item: MarkerItem): HTMLButtonElement {
+    let element = this.made.get(item);
+    if (!element) {
+      element = buildMarker(item);
+      this.made.set(item, element);
+      this.itemOf.set(element, item);
+    }
+    return element;
+  }
+}
+
+function buildMarker(item: MarkerItem): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'price-marker';
+  button.setAttribute('aria-label', item.name);
+  button.setAttribute('aria-pressed', 'false');
+  const pill = document.createElement('span');
+  pill.className = 'price-marker-pill';
+  const amountText = document.createElement('bdi');
+  amountText.dir = 'ltr';
+  amountText.textContent = item.amount;
+  pill.append(amountText, ` ${item.label}`);
+  // The pin below the pill is the button's own background: fewer elements to style per marker.
+  button.append(pill);
+  return button;
+}
