@@ -59,15 +59,19 @@ export async function smallTargets(page: Page, within = 'body'): Promise<SmallTa
               ['up', 0, -half],
               ['down', 0, half],
             ];
-      const misses = offsets
-        .filter(([, dx, dy]) => {
-          const x = cx + dx;
-          const y = cy + dy;
-          // The screen's edge ends the area; a tap there cannot land anywhere else.
-          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-          return !target.contains(document.elementFromPoint(x, y));
-        })
-        .map(([label]) => label);
+      const misses = offsets.flatMap(([label, dx, dy]) => {
+        // Hit testing works in whole pixels: round toward the centre to stay inside the area.
+        const inward = (centre: number, d: number) =>
+          d > 0 ? Math.floor(centre + d) : Math.ceil(centre + d);
+        const x = inward(cx, dx);
+        const y = inward(cy, dy);
+        // The screen's edge ends the area; a tap there cannot land anywhere else.
+        if (x < 1 || y < 1 || x > innerWidth - 1 || y > innerHeight - 1) return [];
+        const hit = document.elementFromPoint(x, y);
+        if (target.contains(hit)) return [];
+        const what = hit?.getAttribute('aria-label') ?? hit?.textContent?.trim().slice(0, 20);
+        return [`${label} (${what || hit?.tagName.toLowerCase()})`];
+      });
       if (misses.length > 0) {
         const name = el.getAttribute('aria-label') ?? (text || el.outerHTML.slice(0, 60));
         found.push({ name, kind, misses });

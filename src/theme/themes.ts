@@ -13,6 +13,7 @@ import {
   type AppColorRoles,
   type ColorSchemeName,
 } from './tokens';
+import { hitArea } from './hitArea';
 
 type Direction = 'ltr' | 'rtl';
 
@@ -122,6 +123,11 @@ function makeTheme(direction: Direction): Theme {
         },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         MuiButtonBase: { defaultProps: { disableRipple: false } },
+        // Taps land on 48 x 48 around an icon control and on 40 px of height around a text
+        // control, however small its drawing: the hit area grows, not what is drawn.
+        MuiIconButton: { styleOverrides: { root: hitArea(48, 48) } },
+        MuiButton: { styleOverrides: { root: hitArea(0, 40) } },
+        MuiChip: { styleOverrides: { root: hitArea(0, 40) } },
         // A field's message is read out when it appears; the alert role stays the message bar's.
         MuiFormHelperText: { defaultProps: { 'aria-live': 'polite' } },
         // The raised label is placed in pixels but grows with the text size: below a labelled

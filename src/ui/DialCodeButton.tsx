@@ -19,6 +19,9 @@ export function DialCodeButton({ flag, dialCode, onClick }: DialCodeButtonProps)
       aria-label={`${strings.tr('Country code', 'رمز الدولة')} +${dialCode}`}
       sx={{
         minWidth: 0,
+        minHeight: 40,
+        // Above the field's raised label, which would otherwise take taps at its top edge.
+        zIndex: 1,
         px: 1,
         color: 'app.textPrimary',
         fontWeight: 700,

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
+import { hitArea } from '../../theme/hitArea';
 import { Screen } from '../../ui/Screen';
 import { AuthHeader, AuthPanel, PasswordToggle, authFieldSx, pillButtonSx } from './authLayout';
 
@@ -94,7 +95,7 @@ export function SignInPage() {
               role="checkbox"
               aria-checked={rememberMe}
               onClick={() => setRememberMe((marked) => !marked)}
-              sx={{ gap: 1, borderRadius: '8px', py: 0.5, pr: 1 }}
+              sx={{ gap: 1, borderRadius: '8px', py: 0.5, pr: 1, ...hitArea(0, 40) }}
             >
               {rememberMe ? (
                 <CheckCircle sx={{ color: 'brand.main' }} />
