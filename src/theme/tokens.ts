@@ -28,7 +28,7 @@
  *   --mui-palette-fixed-onboardingBackground
  * Gradients
  *   --mui-gradient-splash  --mui-gradient-authHeader  --mui-gradient-photoScrim
- *   --mui-gradient-cardScrim
+ *   --mui-gradient-cardScrim  --mui-gradient-textScrim
  * Radii
  *   --mui-radius-sm (8px)   --mui-radius-md (12px)   --mui-radius-lg (14px)
  *   --mui-radius-xl (16px)  --mui-radius-xxl (20px)  --mui-radius-round (50%)
@@ -132,6 +132,8 @@ export const GRADIENTS = {
     'linear-gradient(180deg, rgba(0, 0, 0, 0) 40%, rgba(0, 0, 0, 0.25) 65%, rgba(0, 0, 0, 0.72) 100%)',
   /** Over the foot of a listing card's photo. */
   cardScrim: 'linear-gradient(180deg, rgba(0, 0, 0, 0.03) 45%, rgba(0, 0, 0, 0.53) 100%)',
+  /** Under texts set on busy full-screen art, on top of its even shade. */
+  textScrim: 'linear-gradient(180deg, rgba(0, 0, 0, 0) 40%, rgba(0, 0, 0, 0.6) 100%)',
 } as const;
 
 export const RADII = {

@@ -1,4 +1,5 @@
 import { TileLayer } from 'react-leaflet';
+import './appTileLayer.css';
 
 export const TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 // Outside the app: a new window in a browser; on Android the shell hands any other host's page
