@@ -78,3 +78,50 @@ test.describe('touch targets and large text on every screen', () => {
     });
   }
 });
+
+test.describe('large text and layout details', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`200 % text: the map's plate and filter button stay apart (${language})`, async ({
+      page,
+    }) => {
+      await openShell(page, { language });
+      await doubleTextSize(page);
+      const plate = await page.getByTestId('home-overlay-plate').boundingBox();
+      const filter = await page
+        .getByRole('button', { name: TEXTS[language].filters })
+        .last()
+        .boundingBox();
+      expect(plate && filter).toBeTruthy();
+      const apart =
+        plate!.x + plate!.width <= filter!.x ||
+        filter!.x + filter!.width <= plate!.x ||
+        plate!.y + plate!.height <= filter!.y ||
+        filter!.y + filter!.height <= plate!.y;
+      expect(apart).toBe(true);
+    });
+
+    test(`map credits sit clear of the rounded corner (${language})`, async ({ page }) => {
+      await openShell(page, { language });
+      const credit = page.locator('.home-map .leaflet-control-attribution');
+      const gaps = await credit.evaluate((el) => {
+        const map = el.closest('.leaflet-container')!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return { right: map.right - box.right, bottom: map.bottom - box.bottom };
+      });
+      expect(gaps.right).toBeGreaterThanOrEqual(6);
+      expect(gaps.bottom).toBeGreaterThanOrEqual(2);
+    });
+  }
+
+  test('the account book figures stand on one baseline (en)', async ({ page }) => {
+    await openShell(page, { language: 'en' });
+    await openTab(page, TEXTS.en.tabs.book);
+    const bottoms = await topPage(page)
+      .getByTestId('summary-metric')
+      .evaluateAll((metrics) =>
+        metrics.map((m) => Math.round(m.querySelectorAll('p')[1]!.getBoundingClientRect().bottom)),
+      );
+    expect(bottoms).toHaveLength(3);
+    expect(new Set(bottoms).size).toBe(1);
+  });
+});
