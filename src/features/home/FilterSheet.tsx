@@ -28,6 +28,7 @@ import {
 } from './homeFilters';
 import './filterSheet.css';
 import { useKeyboardInset } from './useKeyboardInset';
+import '../../ui/visuallyHidden.css';
 
 /** The sheet offers apartments, villas and rooms; suites are left out. */
 const FILTER_TYPES = [PROPERTY_TYPES[0]!.key, PROPERTY_TYPES[1]!.key, PROPERTY_TYPES[3]!.key];
@@ -120,7 +121,7 @@ export const FilterSheet = memo(function FilterSheet({
             slotProps={{ htmlInput: { inputMode: 'numeric', dir: 'auto' } }}
           />
           <div>
-            <span id={typeLabelId} className="filter-sheet-hidden">
+            <span id={typeLabelId} className="visually-hidden">
               {strings.tr('Property type', 'نوع العقار')}
             </span>
             <Select

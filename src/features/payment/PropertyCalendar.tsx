@@ -9,6 +9,7 @@ import {
 } from '../../lib/calendarMonth';
 import '../../ui/bodyText.css';
 import './propertyCalendar.css';
+import '../../ui/visuallyHidden.css';
 
 interface PropertyCalendarProps {
   rentedDates: readonly Date[];
@@ -57,7 +58,7 @@ export function PropertyCalendar({ rentedDates, strings }: PropertyCalendarProps
                   className="calendar-day"
                 >
                   {day}
-                  {isRented && <span className="calendar-hidden-text">{rentedText}</span>}
+                  {isRented && <span className="visually-hidden">{rentedText}</span>}
                 </div>
               );
             })}

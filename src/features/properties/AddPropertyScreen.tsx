@@ -46,6 +46,7 @@ import {
 } from './catalogs';
 import { LocationPickerMap } from './LocationPickerMap';
 import { useAddPropertyScreenState } from './useAddPropertyScreenState';
+import '../../ui/visuallyHidden.css';
 
 /** The common look of the inputs and the drop-down, in the screen's stylesheet. */
 const FIELD_CLASS = 'add-property-field';
@@ -276,9 +277,7 @@ export function AddPropertyScreen() {
             <>
               <CircularProgress size={22} thickness={5} color="inherit" aria-hidden />
               {/* The button keeps its name while the spinner shows. */}
-              <span className="add-property-hidden">
-                {strings.tr('Save property', 'حفظ العقار')}
-              </span>
+              <span className="visually-hidden">{strings.tr('Save property', 'حفظ العقار')}</span>
             </>
           ) : (
             strings.tr('Save property', 'حفظ العقار')

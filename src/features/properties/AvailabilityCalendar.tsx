@@ -8,6 +8,7 @@ import {
 } from '../../lib/calendarMonth';
 import '../../ui/bodyText.css';
 import './availabilityCalendar.css';
+import '../../ui/visuallyHidden.css';
 
 type DayLook = 'available' | 'past' | 'plain';
 
@@ -53,10 +54,10 @@ export function AvailabilityCalendar({ availableDates }: { availableDates: Reado
             >
               {day}
               {look === 'available' && (
-                <span className="availability-hidden">{strings.tr(', available', '، متاح')}</span>
+                <span className="visually-hidden">{strings.tr(', available', '، متاح')}</span>
               )}
               {isToday && (
-                <span className="availability-hidden">{strings.tr(', today', '، اليوم')}</span>
+                <span className="visually-hidden">{strings.tr(', today', '، اليوم')}</span>
               )}
             </div>
           );
