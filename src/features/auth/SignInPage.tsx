@@ -12,7 +12,14 @@ import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { hitArea } from '../../theme/hitArea';
 import { Screen } from '../../ui/Screen';
-import { AuthHeader, AuthPanel, PasswordToggle, authFieldSx, pillButtonSx } from './authLayout';
+import {
+  AuthHeader,
+  AuthPanel,
+  AuthTitle,
+  PasswordToggle,
+  authFieldSx,
+  pillButtonSx,
+} from './authLayout';
 
 const LOGO = 'assets/Velmora_splash-Nobg.png';
 
@@ -43,16 +50,7 @@ export function SignInPage() {
         </AuthHeader>
         <AuthPanel>
           <Box>
-            <Typography
-              component="h1"
-              sx={{
-                color: 'brand.main',
-                fontSize: 'var(--mui-typeScale-display)',
-                fontWeight: 700,
-              }}
-            >
-              {strings.tr('Welcome back', 'مرحبًا بعودتك')}
-            </Typography>
+            <AuthTitle>{strings.tr('Welcome back', 'مرحبًا بعودتك')}</AuthTitle>
             <Typography sx={{ color: 'app.textSecondary', mt: 0.5 }}>
               {strings.tr('Login to your account', 'سجّل الدخول إلى حسابك')}
             </Typography>

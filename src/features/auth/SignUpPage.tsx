@@ -8,14 +8,20 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useState, type FormEvent, type ReactElement } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { Screen } from '../../ui/Screen';
 import { useDialCodePicker } from '../../ui/useDialCodePicker';
-import { AuthHeader, AuthPanel, PasswordToggle, authFieldSx, pillButtonSx } from './authLayout';
+import {
+  AuthHeader,
+  AuthPanel,
+  AuthTitle,
+  PasswordToggle,
+  authFieldSx,
+  pillButtonSx,
+} from './authLayout';
 import {
   emptySignUp,
   validateSignUp,
@@ -130,16 +136,7 @@ export function SignUpPage() {
             onSubmit={signUp}
             sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
           >
-            <Typography
-              component="h1"
-              sx={{
-                color: 'brand.main',
-                fontSize: 'var(--mui-typeScale-display)',
-                fontWeight: 700,
-              }}
-            >
-              {strings.tr('Create Account', 'إنشاء حساب')}
-            </Typography>
+            <AuthTitle>{strings.tr('Create Account', 'إنشاء حساب')}</AuthTitle>
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
               {buildInput(
                 strings.tr('First Name', 'الاسم الأول'),

@@ -2,6 +2,7 @@ import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
+import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStrings } from '../../l10n/useStrings';
@@ -87,6 +88,18 @@ export function AuthPanel({ children }: { children: ReactNode }) {
 }
 
 /** Filled with the soft surface, rounded, no outline. */
+/** The page's heading in the panel: large, bold, in the brand colour. */
+export function AuthTitle({ children }: { children: ReactNode }) {
+  return (
+    <Typography
+      component="h1"
+      sx={{ color: 'brand.main', fontSize: 'var(--mui-typeScale-display)', fontWeight: 700 }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
 export const authFieldSx = {
   '& .MuiOutlinedInput-root': { bgcolor: 'app.softSurface', borderRadius: 'var(--mui-radius-lg)' },
   '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
