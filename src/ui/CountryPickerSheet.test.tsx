@@ -4,7 +4,7 @@ import { countries } from 'countries-list';
 import { useState } from 'react';
 import { handleBack } from '../navigation/backStack';
 import { renderPage } from '../test/renderPage';
-import { CountryPickerSheet, type DialCodeChoice } from './CountryPickerSheet';
+import { CountryPickerSheet, loadCountries, type DialCodeChoice } from './CountryPickerSheet';
 
 function Harness() {
   const [open, setOpen] = useState(false);
@@ -27,6 +27,9 @@ async function openSheet(language: 'en' | 'ar' = 'en') {
 }
 
 const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+// The country list loads with the first opening; here it is in before any sheet opens.
+beforeAll(() => loadCountries());
 
 describe('CountryPickerSheet', () => {
   it('renders only the rows near the visible part of the long list', async () => {

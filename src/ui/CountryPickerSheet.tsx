@@ -24,11 +24,13 @@ import { useStrings } from '../l10n/useStrings';
 import { useBackHandler } from '../navigation/useBackHandler';
 
 const importCountries = () => import('../lib/countries');
-let countriesModule: ReturnType<typeof importCountries> | undefined;
+type CountriesModule = Awaited<ReturnType<typeof importCountries>>;
+let countriesModule: Promise<CountriesModule> | undefined;
+let loadedCountries: CountriesModule | undefined;
 
 /** The list and its search arrive with the first opening, not with the screens that offer one. */
-function loadCountries(): ReturnType<typeof importCountries> {
-  return (countriesModule ??= importCountries());
+export function loadCountries(): Promise<CountriesModule> {
+  return (countriesModule ??= importCountries().then((loaded) => (loadedCountries = loaded)));
 }
 
 export interface DialCodeChoice {
@@ -167,7 +169,8 @@ function SheetContent({
 
 function Matches({ query, onPick }: { query: string; onPick: (country: Country) => void }) {
   const strings = useStrings();
-  const { countriesFor, countryMatches } = use(loadCountries());
+  // Once loaded, later openings read the module at once instead of suspending again.
+  const { countriesFor, countryMatches } = loadedCountries ?? use(loadCountries());
   const all = countriesFor(strings.localeName);
   const shown = useMemo(
     () => all.filter((country) => countryMatches(country, query)),

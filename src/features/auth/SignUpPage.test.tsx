@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { handleBack } from '../../navigation/backStack';
 import { expectHostShown, renderPage } from '../../test/renderPage';
 import { SignUpPage } from './SignUpPage';
+import { loadCountries } from '../../ui/CountryPickerSheet';
 
 /** Time allowed for a page opened by name to load its chunk (a busy machine transforms slowly). */
 const ROUTE_LOAD_MS = 5000;
@@ -16,6 +17,9 @@ async function openSignUp(language: 'en' | 'ar' = 'en') {
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 const passwordField = (name: string) => screen.getByLabelText(name, { selector: 'input' });
+
+// The country list loads with the first opening; here it is in before any sheet opens.
+beforeAll(() => loadCountries());
 
 describe('SignUpPage', () => {
   it('checks nothing while typing and all six fields on "Sign Up"', async () => {

@@ -11,6 +11,7 @@ import {
 } from '../../platform';
 import { expectHostShown, messageBarText, renderPage } from '../../test/renderPage';
 import { AccountVerificationScreen } from './AccountVerificationScreen';
+import { loadCountries } from '../../ui/CountryPickerSheet';
 
 type Answer<T> = PickResult<T> | Promise<PickResult<T>>;
 
@@ -73,6 +74,9 @@ async function openScreen(language: 'en' | 'ar' = 'en') {
 const uploadImage = () => screen.getByRole('button', { name: 'Upload image' });
 const uploadPdf = () => screen.getByRole('button', { name: 'Upload PDF' });
 const countLine = (chosen: number) => screen.findByText(`Images selected: ${chosen}/2`);
+
+// The country list loads with the first opening; here it is in before any sheet opens.
+beforeAll(() => loadCountries());
 
 describe('AccountVerificationScreen', () => {
   it('starts empty with the Syrian code and asks for the gallery at 1800 px, quality 85', async () => {
