@@ -1,7 +1,12 @@
 import L from 'leaflet';
 import type { GeoPoint, MarkerItem } from './markerItem';
 import { MARKER_COLOURS } from '../theme/tokens';
-import { MarkerCanvas, type DrawStep, type MarkerColours, type MeasuredTag } from './priceMarkerCanvas';
+import {
+  MarkerCanvas,
+  type DrawStep,
+  type MarkerColours,
+  type MeasuredTag,
+} from './priceMarkerCanvas';
 import {
   hitTest,
   markerBox,
