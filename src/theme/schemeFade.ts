@@ -47,7 +47,16 @@ export function registerSchemeFade(theme: Theme): void {
   registered = true;
   const names = schemeColourVariables(theme, (value) => CSS.supports('color', value));
   for (const name of names) {
-    CSS.registerProperty({ name, syntax: '<color>', inherits: true, initialValue: 'transparent' });
+    try {
+      CSS.registerProperty({
+        name,
+        syntax: '<color>',
+        inherits: true,
+        initialValue: 'transparent',
+      });
+    } catch {
+      // Registered already: by this module before a development reload, which keeps the page.
+    }
   }
   document.documentElement.style.transitionProperty = names.join(', ');
 }
