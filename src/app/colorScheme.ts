@@ -16,9 +16,9 @@ function apply(mode: ThemeMode, fade: boolean): void {
 
 /**
  * Puts the stored theme mode on `<html data-theme>`, where the theme's CSS variables take it, and
- * follows every change at once, the colours cross-fading by CSS transitions (a view transition
- * would first wait for a capture of the old screen). Nothing re-renders for it. Returns the
- * unsubscribe.
+ * follows every change at once, the scheme's colour variables cross-fading on the root
+ * (`registerSchemeFade`); a view transition would first wait for a capture of the old screen.
+ * Nothing re-renders for it. Returns the unsubscribe.
  */
 export function followThemeMode(): () => void {
   const notifier = ThemeManager.themeModeNotifier;
