@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { LatestLanguageContext, stringsFor } from '../l10n/LatestLanguage';
 import type { LanguageCode } from '../l10n/localeManager';
@@ -9,6 +9,7 @@ import { StringsContext } from '../l10n/useStrings';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
 import { themeFor } from '../theme/themes';
+import { registerSchemeFade } from '../theme/schemeFade';
 import { emotionCacheFor } from '../theme/styleCaches';
 import { StyleWarmUp } from '../theme/StyleWarmUp';
 
@@ -42,6 +43,7 @@ export function ThemedApp({ language, deferredLanguage }: ThemedAppProps) {
   const direction = deferredLanguage === 'ar' ? 'rtl' : 'ltr';
   // The navigator is created once, so pages keep their state across language and theme changes.
   const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);
+  useLayoutEffect(() => registerSchemeFade(themeFor('ltr')), []);
   return (
     <>
       {pageStyles}

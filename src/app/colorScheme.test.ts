@@ -1,11 +1,11 @@
 import { ThemeManager } from '../theme/themeManager';
-import { followThemeMode } from './colorScheme';
+import { FADE_MS, followThemeMode } from './colorScheme';
 
 const html = document.documentElement;
 
 afterEach(() => {
   ThemeManager.themeModeNotifier.value = 'light';
-  Reflect.deleteProperty(document, 'startViewTransition');
+  vi.useRealTimers();
 });
 
 describe('followThemeMode', () => {
@@ -20,18 +20,20 @@ describe('followThemeMode', () => {
     expect(html.dataset.theme).toBe('light');
   });
 
-  it('flips the attribute inside a view transition where the browser has them', () => {
-    const updates: (() => void)[] = [];
-    Object.defineProperty(document, 'startViewTransition', {
-      configurable: true,
-      value: (update: () => void) => updates.push(update),
-    });
+  it('cross-fades a change, not the first mode, and ends the fade once it has run', () => {
+    vi.useFakeTimers();
     const stop = followThemeMode();
+    expect(html.hasAttribute('data-theme-fading')).toBe(false);
     ThemeManager.themeModeNotifier.value = 'dark';
-    expect(html.dataset.theme).toBe('light');
-    expect(updates).toHaveLength(1);
-    updates[0]!();
     expect(html.dataset.theme).toBe('dark');
+    expect(html.hasAttribute('data-theme-fading')).toBe(true);
+    vi.advanceTimersByTime(FADE_MS);
+    // A second switch within the fade starts a new one of the full length.
+    ThemeManager.themeModeNotifier.value = 'light';
+    vi.advanceTimersByTime(FADE_MS);
+    expect(html.hasAttribute('data-theme-fading')).toBe(true);
+    vi.advanceTimersByTime(100);
+    expect(html.hasAttribute('data-theme-fading')).toBe(false);
     stop();
   });
 });

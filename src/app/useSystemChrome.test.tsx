@@ -1,8 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { setPlatform } from '../platform';
 import { fakeSystemChrome } from '../platform/systemChrome';
-import { appColorsFor } from '../theme/appColors';
 import { ThemeManager } from '../theme/themeManager';
+import { APP_ROLES } from '../theme/tokens';
 import { useSystemChrome } from './useSystemChrome';
 
 function Root() {
@@ -10,8 +10,8 @@ function Root() {
   return <p>App</p>;
 }
 
-const light = { dark: false, background: appColorsFor(false).screenBackground };
-const dark = { dark: true, background: appColorsFor(true).screenBackground };
+const light = { dark: false, background: APP_ROLES.light.screenBackground };
+const dark = { dark: true, background: APP_ROLES.dark.screenBackground };
 
 afterEach(() => {
   ThemeManager.themeModeNotifier.value = 'light';

@@ -6,9 +6,12 @@ import { ThemeManager } from '../theme/themeManager';
 function applyTheme(): void {
   const dark = ThemeManager.themeModeNotifier.value === 'dark';
   // The colour table comes with the UI toolkit, which is not part of the code before the splash.
-  void import('../theme/appColors')
-    .then(({ appColorsFor }) =>
-      platform().systemChrome.setLook({ dark, background: appColorsFor(dark).screenBackground }),
+  void import('../theme/tokens')
+    .then(({ APP_ROLES }) =>
+      platform().systemChrome.setLook({
+        dark,
+        background: APP_ROLES[dark ? 'dark' : 'light'].screenBackground,
+      }),
     )
     .catch(() => undefined);
 }

@@ -18,12 +18,6 @@ export interface MarkerColours {
   readonly shadow: string;
 }
 
-export const MARKER_COLOURS: MarkerColours = {
-  pill: '#ff385c',
-  text: '#ffffff',
-  shadow: 'rgba(0, 0, 0, 0.25)',
-};
-
 const SHADOW = { blur: 6, offsetY: 2 };
 /** The pin of the buttons' background image, in its 24 x 24 box. */
 const PIN_PATH =

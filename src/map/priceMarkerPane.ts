@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import type { GeoPoint, MarkerItem } from './markerItem';
+import { MARKER_COLOURS } from '../theme/tokens';
 import {
-  MARKER_COLOURS,
   MarkerCanvas,
   type DrawStep,
   type MarkerColours,

@@ -23,6 +23,8 @@
  *   --mui-palette-fixed-placeholder        --mui-palette-fixed-placeholderIcon
  *   --mui-palette-fixed-onPhoto   --mui-palette-fixed-photoChip --mui-palette-fixed-photoButton
  *   --mui-palette-fixed-photoButtonHover   --mui-palette-fixed-shadow
+ *   --mui-palette-fixed-shadowStrong       --mui-palette-fixed-plateShadow
+ *   --mui-palette-fixed-chipShadow
  *   --mui-palette-fixed-walletStart        --mui-palette-fixed-walletEnd
  *   --mui-palette-fixed-bookStart          --mui-palette-fixed-bookEnd
  *   --mui-palette-fixed-onboardingBackground
@@ -114,6 +116,11 @@ export const FIXED_COLORS = {
   photoButton: 'rgba(0, 0, 0, 0.6)',
   photoButtonHover: 'rgba(0, 0, 0, 0.75)',
   shadow: 'rgba(0, 0, 0, 0.25)',
+  /** The selected map marker's shadow. */
+  shadowStrong: 'rgba(0, 0, 0, 0.35)',
+  /** Under the map's overlay plate and its chips. */
+  plateShadow: 'rgba(0, 0, 0, 0.15)',
+  chipShadow: 'rgba(0, 0, 0, 0.18)',
   /** The wallet card's gradient. */
   walletStart: '#3D5A80',
   walletEnd: '#294C72',
@@ -121,6 +128,17 @@ export const FIXED_COLORS = {
   bookStart: '#FF6B81',
   bookEnd: BRAND,
   onboardingBackground: '#000000',
+} as const;
+
+/**
+ * The map marker canvas's colours, which it cannot read from the stylesheet: the values the
+ * marker buttons' stylesheet reads as variables. They are the same in both schemes, so a theme
+ * switch never has the canvas redraw.
+ */
+export const MARKER_COLOURS = {
+  pill: BRAND_COLORS.main,
+  text: BRAND_COLORS.contrastText,
+  shadow: FIXED_COLORS.shadow,
 } as const;
 
 export const GRADIENTS = {

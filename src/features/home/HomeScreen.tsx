@@ -19,7 +19,6 @@ import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { sameItems } from '../../map/filterIndex';
 import { useNavigator } from '../../navigation/navigatorContext';
-import { useAppColors, withOpacity } from '../../theme/appColors';
 import { Screen } from '../../ui/Screen';
 import { PropertyDetailsScreen } from '../properties/PropertyDetailsScreen';
 import { FilterSheet } from './FilterSheet';
@@ -170,14 +169,16 @@ function moveCamera(map: LeafletMap, listing: HomeProperty): void {
   else map.flyTo(target, SELECTED_ZOOM, { duration: 0.6 });
 }
 
+const headingSx = { fontSize: 24, fontWeight: 800, color: 'app.textPrimary' } as const;
+const purposeSx = { mt: 0.5, color: 'app.textSecondary' } as const;
+
 const Heading = memo(function Heading({ strings }: { strings: AppLocalizations }) {
-  const colors = useAppColors();
   return (
     <>
-      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 800, color: colors.textPrimary }}>
+      <Typography component="h1" sx={headingSx}>
         {strings.tr('Property Map', 'خريطة العقارات')}
       </Typography>
-      <Typography variant="body2" sx={{ mt: 0.5, color: colors.textSecondary }}>
+      <Typography variant="body2" sx={purposeSx}>
         {strings.tr(
           'Purpose: discover properties on map and open full details fast.',
           'الهدف: اكتشاف العقارات على الخريطة وفتح التفاصيل الكاملة بسرعة.',
@@ -199,7 +200,6 @@ function SearchBar({
   filtersLabel: string;
 }) {
   const strings = useStrings();
-  const colors = useAppColors();
   const hint = strings.tr('Search city or property', 'ابحث بالمدينة أو اسم العقار');
   return (
     <Box
@@ -213,11 +213,12 @@ function SearchBar({
         pr: 0.75,
         py: 0.75,
         borderRadius: 4,
-        bgcolor: colors.softSurface,
-        border: `1px solid ${colors.borderColor}`,
+        bgcolor: 'app.softSurface',
+        border: '1px solid',
+        borderColor: 'app.borderColor',
       }}
     >
-      <SearchRounded aria-hidden sx={{ color: colors.textSecondary }} />
+      <SearchRounded aria-hidden sx={{ color: 'app.textSecondary' }} />
       <InputBase
         fullWidth
         type="search"
@@ -225,7 +226,7 @@ function SearchBar({
         placeholder={hint}
         onChange={(event) => onText(event.target.value)}
         inputProps={{ 'aria-label': hint }}
-        sx={{ color: colors.textPrimary, '& input': { textOverflow: 'ellipsis' } }}
+        sx={{ color: 'app.textPrimary', '& input': { textOverflow: 'ellipsis' } }}
       />
       <Tooltip title={filtersLabel}>
         <TonalIconButton aria-label={filtersLabel} onClick={onFilters}>
@@ -237,11 +238,10 @@ function SearchBar({
 }
 
 function CountLine({ strings, count }: { strings: AppLocalizations; count: number }) {
-  const colors = useAppColors();
   return (
     <Typography
       variant="body2"
-      sx={{ mt: 1.5, fontWeight: 600, color: colors.textPrimary }}
+      sx={{ mt: 1.5, fontWeight: 600, color: 'app.textPrimary' }}
       data-testid="home-count"
     >
       {strings.homePropertiesOffered(count)}
@@ -304,7 +304,6 @@ const PlateAndStrip = memo(function PlateAndStrip({
   selected: HomeProperty | null;
   onSelect(listing: HomeProperty): void;
 }) {
-  const colors = useAppColors();
   return (
     <Box
       style={{ position: 'absolute', top: 12, left: 0, right: 0 }}
@@ -324,11 +323,11 @@ const PlateAndStrip = memo(function PlateAndStrip({
           px: 1.5,
           py: 1,
           borderRadius: 3,
-          bgcolor: withOpacity(colors.cardBackground, 0.92),
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+          bgcolor: 'color-mix(in srgb, var(--mui-palette-app-cardBackground) 92%, transparent)',
+          boxShadow: '0 1px 4px var(--mui-palette-fixed-plateShadow)',
         }}
       >
-        <Typography variant="caption" sx={{ display: 'block', color: colors.textPrimary }}>
+        <Typography variant="caption" sx={{ display: 'block', color: 'app.textPrimary' }}>
           {strings.homeRealEstateOverlay(filterCount)}
         </Typography>
       </Box>

@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
-import { BRAND, useAppColors, withOpacity } from '../../theme/appColors';
 import type { HomeProperty } from './homeProperty';
 import { PriceTagText } from './PriceTagText';
 
@@ -28,6 +27,23 @@ interface PriceChipStripProps {
   onSelect(listing: HomeProperty): void;
 }
 
+const chipSx = {
+  flex: 'none',
+  bgcolor: 'app.cardBackground',
+  color: 'app.textPrimary',
+  border: '1px solid',
+  borderColor: 'app.borderColor',
+  boxShadow: '0 1px 4px var(--mui-palette-fixed-chipShadow)',
+  fontWeight: 500,
+  '&:hover': { bgcolor: 'app.cardBackground' },
+  // Inverted while its card is open, as its marker is; the same size.
+  '&[aria-pressed="true"], &[aria-pressed="true"]:hover': {
+    bgcolor: 'brand.main',
+    borderColor: 'brand.main',
+    color: 'brand.contrastText',
+  },
+} as const;
+
 /** One chip per listing in a horizontally scrolling strip, or the no-results line. */
 export const PriceChipStrip = memo(function PriceChipStrip({
   listings,
@@ -35,7 +51,6 @@ export const PriceChipStrip = memo(function PriceChipStrip({
   onSelect,
 }: PriceChipStripProps) {
   const strings = useStrings();
-  const colors = useAppColors();
   if (listings.length === 0) {
     return (
       <Box
@@ -47,8 +62,8 @@ export const PriceChipStrip = memo(function PriceChipStrip({
             px: 1.5,
             py: 0.75,
             borderRadius: 2,
-            bgcolor: withOpacity(colors.cardBackground, 0.92),
-            color: colors.textPrimary,
+            bgcolor: 'color-mix(in srgb, var(--mui-palette-app-cardBackground) 92%, transparent)',
+            color: 'app.textPrimary',
           }}
         >
           {strings.tr('No results for current filters', 'لا توجد نتائج للفلاتر الحالية')}
@@ -65,7 +80,6 @@ function ChipRow({
   onSelect,
   strings,
 }: PriceChipStripProps & { strings: AppLocalizations }) {
-  const colors = useAppColors();
   const scroller = useRef<HTMLDivElement>(null);
   const blockCount = Math.ceil(listings.length / BLOCK_SIZE);
   // Measured width of each block (chips and the gaps after them); 0 while not measured.
@@ -186,21 +200,7 @@ function ChipRow({
                 <PriceTagText listing={listing} strings={strings} />
               </>
             }
-            sx={{
-              flex: 'none',
-              bgcolor: colors.cardBackground,
-              color: colors.textPrimary,
-              border: `1px solid ${colors.borderColor}`,
-              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
-              fontWeight: 500,
-              '&:hover': { bgcolor: colors.cardBackground },
-              // Inverted while its card is open, as its marker is; the same size.
-              '&[aria-pressed="true"], &[aria-pressed="true"]:hover': {
-                bgcolor: BRAND,
-                borderColor: BRAND,
-                color: '#ffffff',
-              },
-            }}
+            sx={chipSx}
           />
         ))}
       </Box>,
