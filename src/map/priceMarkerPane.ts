@@ -78,6 +78,8 @@ interface Drawing {
   readonly height: number;
   /** Bottom to top, relative to the canvas: what shows, and what a tap can reach. */
   slots: readonly MarkerSlot<Tagged>[];
+  /** Whether `slots` are known yet: a drawing gathers and stacks its markers before it draws. */
+  stacked: boolean;
 }
 
 /** A drawing being made, a slice a frame, while the canvas shows the one before. */
@@ -226,16 +228,41 @@ export class PriceMarkerPane {
     if (item) this.onSelect(item);
   };
 
-  /** The drawn marker under a pointer event, as the topmost button there would be. */
-  private itemAt(event: MouseEvent): MarkerItem | null {
-    const drawing = this.drawing;
-    if (!drawing || this.map.getZoom() !== drawing.zoom) return null;
+  /**
+   * The drawn marker under a pointer event, as the topmost button there would be. While a
+   * drawing for this zoom is being made, its markers are what a tap reaches: a tap (`place`)
+   * finishes stacking them at once, so no marker on show falls through to the map.
+   */
+  private itemAt(event: MouseEvent, place: boolean): MarkerItem | null {
+    const drawing = this.tappableDrawing(place);
+    if (!drawing) return null;
     const point = this.map.mouseEventToLayerPoint(event).add(this.map.getPixelOrigin());
     return hitTest(drawing.slots, point.x - drawing.left, point.y - drawing.top)?.item.item ?? null;
   }
 
+  private tappableDrawing(place: boolean): Drawing | null {
+    const zoom = this.map.getZoom();
+    const job = this.job;
+    if (job && job.drawing.zoom === zoom) {
+      if (place) this.placeNow(job);
+      if (job.drawing.stacked) return job.drawing;
+    }
+    const drawing = this.drawing;
+    return drawing && drawing.zoom === zoom ? drawing : null;
+  }
+
+  /** Runs a drawing until its markers are stacked; drawing them goes on in its slices. */
+  private placeNow(job: DrawJob): void {
+    while (!job.drawing.stacked) {
+      if (!job.steps.next().done) continue;
+      this.job = null;
+      this.showDrawing(job.drawing);
+      return;
+    }
+  }
+
   private readonly handleCanvasClick = (event: MouseEvent): void => {
-    const item = this.itemAt(event);
+    const item = this.itemAt(event, true);
     // A tap beside the markers is the map's: its own click clears the selection.
     if (!item) return;
     event.stopPropagation();
@@ -244,12 +271,12 @@ export class PriceMarkerPane {
   };
 
   private readonly handleCanvasDoubleClick = (event: MouseEvent): void => {
-    if (this.itemAt(event)) event.stopPropagation();
+    if (this.itemAt(event, true)) event.stopPropagation();
   };
 
   private readonly handleCanvasHover = (event: MouseEvent): void => {
     if (event.buttons !== 0 || !this.canvas) return;
-    this.canvas.element.style.cursor = this.itemAt(event) ? 'pointer' : '';
+    this.canvas.element.style.cursor = this.itemAt(event, false) ? 'pointer' : '';
   };
 
   private project(zoom: number): void {
@@ -491,6 +518,7 @@ export class PriceMarkerPane {
       width: area.max!.x - left,
       height: area.max!.y - top,
       slots: [],
+      stacked: false,
     };
     // A new result shows the part in view first; a zoom or a pan draws the whole canvas.
     const newResult =
@@ -548,6 +576,7 @@ export class PriceMarkerPane {
     sortForDrawing(slots);
     const shown: ShownSlot<Tagged>[] = yield* uncoveredSteps(slots, width, height);
     drawing.slots = shown;
+    drawing.stacked = true;
     yield* canvas.drawSteps(shown, (tagged) => tagged.tag, width, height, rtl, first, onShow);
   }
 
