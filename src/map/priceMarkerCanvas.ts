@@ -234,6 +234,15 @@ export class MarkerCanvas {
     }
   }
 
+  /**
+   * Has the browser paint what was drawn so far now. It keeps drawing calls and carries them out
+   * once the canvas is shown: a drawing made in slices off the page would otherwise be painted
+   * whole in the frame that shows it. Reading a pixel is what makes it paint.
+   */
+  flush(): void {
+    this.drawn?.context.getImageData(0, 0, 1, 1);
+  }
+
   /** Puts the last drawing on show in the place of the one before. */
   show(): void {
     const drawn = this.drawn;

@@ -603,6 +603,7 @@ export class PriceMarkerPane {
         return;
       }
       if (performance.now() >= until) {
+        this.canvas!.flush();
         job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
         return;
       }

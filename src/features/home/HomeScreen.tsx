@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
 import {
   memo,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -101,7 +101,7 @@ function useHomeState() {
 
   // The typed character paints at once; the result, markers and chips follow in a render that
   // a newer keystroke interrupts.
-  const query = useDeferredValue(searchText);
+  const query = useQueryAfterPaint(searchText);
   const [result, setResult] = useState(() => ({
     query: '',
     filters: NO_FILTERS,
@@ -158,6 +158,27 @@ function useHomeState() {
     applyFilters: applyNewFilters,
     mapController,
   };
+}
+
+/**
+ * `text`, once the frame showing it has been painted, as a transition: started any earlier, the
+ * search's render can hold that frame back. A newer text cancels a wait and interrupts a render.
+ */
+function useQueryAfterPaint(text: string): string {
+  const [query, setQuery] = useState(text);
+  useEffect(() => {
+    if (query === text) return undefined;
+    let timer = 0;
+    // A timeout set in a frame's callback runs after that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setQuery(text)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [query, text]);
+  return query;
 }
 
 /** Moves the camera to a listing; a short flight unless the user asked for less motion. */
