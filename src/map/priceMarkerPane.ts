@@ -46,6 +46,8 @@ const CANVAS_MARGIN_PX = 192;
  * drawing them all at once would hold the frame for most of a second.
  */
 const DRAW_BUDGET_MS = 8;
+/** Drawing time between two paintings of what was drawn, within a slice. */
+const FLUSH_EVERY_MS = 1.5;
 /** Listings looked at between two checks of the time while gathering a drawing's markers. */
 const ITEMS_A_STEP = 512;
 /** Above the markers of the view, buttons and canvas alike. */
@@ -586,15 +588,19 @@ export class PriceMarkerPane {
    */
   private runJob(job: DrawJob, budget: number, toEnd: boolean): void {
     cancelAnimationFrame(job.frame);
-    const until = performance.now() + budget;
+    const canvas = this.canvas!;
+    let flushed = performance.now();
+    const until = flushed + budget;
     for (;;) {
       const step = job.steps.next();
       if (step.done) {
         this.job = null;
+        canvas.flush();
         this.showDrawing(job.drawing);
         return;
       }
       if (step.value === 'show' && !toEnd) {
+        canvas.flush();
         this.showDrawing(job.drawing);
         // The frame coming may be the one that shows the first part: the rest starts after it.
         job.frame = requestAnimationFrame(() => {
@@ -602,8 +608,11 @@ export class PriceMarkerPane {
         });
         return;
       }
-      if (performance.now() >= until) {
-        this.canvas!.flush();
+      // Painted often, so that the painting is counted in the slice and none is left over.
+      if (toEnd || performance.now() - flushed < FLUSH_EVERY_MS) continue;
+      canvas.flush();
+      flushed = performance.now();
+      if (flushed >= until) {
         job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
         return;
       }
