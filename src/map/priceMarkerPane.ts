@@ -10,7 +10,7 @@ import {
 import {
   hitTest,
   markerBox,
-  sortForDrawing,
+  sortForDrawingSteps,
   uncoveredSteps,
   type MarkerSlot,
   type ShownSlot,
@@ -360,7 +360,7 @@ export class PriceMarkerPane {
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     const view = this.map.getPixelBounds();
-    const onCanvas = this.countWithin(view) > CANVAS_ABOVE && this.canvasReady();
+    const onCanvas = this.moreWithin(view, CANVAS_ABOVE) && this.canvasReady();
     const margin = onCanvas ? L.point(CANVAS_MARGIN_PX, CANVAS_MARGIN_PX) : this.margin();
     const area = L.bounds(view.min!.subtract(margin).floor(), view.max!.add(margin).ceil());
     const origin = this.map.getPixelOrigin();
@@ -390,15 +390,16 @@ export class PriceMarkerPane {
     }
   }
 
-  private countWithin(bounds: L.Bounds): number {
+  /** Whether more than `limit` items stand within `bounds`; stops counting once they do. */
+  private moreWithin(bounds: L.Bounds, limit: number): boolean {
     const { min, max } = bounds;
     let count = 0;
     for (let i = 0; i < this.items.length; i++) {
       const x = this.projected[i * 2]!;
       const y = this.projected[i * 2 + 1]!;
-      if (x >= min!.x && x <= max!.x && y >= min!.y && y <= max!.y) count++;
+      if (x >= min!.x && x <= max!.x && y >= min!.y && y <= max!.y && ++count > limit) return true;
     }
-    return count;
+    return false;
   }
 
   /** The items standing in `area`, in item order, and their layer points. */
@@ -575,7 +576,7 @@ export class PriceMarkerPane {
       });
     }
     yield 'pause';
-    sortForDrawing(slots);
+    yield* sortForDrawingSteps(slots);
     const shown: ShownSlot<Tagged>[] = yield* uncoveredSteps(slots, width, height);
     drawing.slots = shown;
     drawing.stacked = true;
@@ -674,7 +675,7 @@ export class PriceMarkerPane {
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     // Placing buttons that the canvas is about to replace would lay them all out for nothing.
-    if (this.drawing || this.job || this.countWithin(this.map.getPixelBounds()) > CANVAS_ABOVE) {
+    if (this.drawing || this.job || this.moreWithin(this.map.getPixelBounds(), CANVAS_ABOVE)) {
       this.cull();
       return;
     }
