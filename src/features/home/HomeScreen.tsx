@@ -50,8 +50,7 @@ export function HomeScreen() {
       <Box sx={{ px: 2, pt: 2 }}>
         <Heading strings={strings} />
         <SearchBar
-          text={state.searchText}
-          onText={state.setSearchText}
+          onQuery={state.setQuery}
           onFilters={state.openFilters}
           filtersLabel={filtersLabel}
         />
@@ -93,15 +92,12 @@ export function HomeScreen() {
 function useHomeState() {
   const navigator = useNavigator();
   const [allProperties] = useState(() => homeSampleListings());
-  const [searchText, setSearchText] = useState('');
+  const [query, setQuery] = useState('');
   const [filters, setFilters] = useState<HomeFilters>(NO_FILTERS);
   const [selectedProperty, setSelectedProperty] = useState<HomeProperty | null>(null);
   const [sheet, setSheet] = useState({ open: false, opening: 0 });
   const mapController = useRef<LeafletMap>(null);
 
-  // The typed character paints at once; the result, markers and chips follow in a render that
-  // a newer keystroke interrupts.
-  const query = useQueryAfterPaint(searchText);
   const [result, setResult] = useState(() => ({
     query: '',
     filters: NO_FILTERS,
@@ -144,8 +140,7 @@ function useHomeState() {
   );
 
   return {
-    searchText,
-    setSearchText,
+    setQuery,
     filters,
     visibleProperties: result.visible,
     selectedProperty,
@@ -158,27 +153,6 @@ function useHomeState() {
     applyFilters: applyNewFilters,
     mapController,
   };
-}
-
-/**
- * `text`, once the frame showing it has been painted, as a transition: started any earlier, the
- * search's render can hold that frame back. A newer text cancels a wait and interrupts a render.
- */
-function useQueryAfterPaint(text: string): string {
-  const [query, setQuery] = useState(text);
-  useEffect(() => {
-    if (query === text) return undefined;
-    let timer = 0;
-    // A timeout set in a frame's callback runs after that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setQuery(text)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [query, text]);
-  return query;
 }
 
 /** Moves the camera to a listing; a short flight unless the user asked for less motion. */
@@ -208,19 +182,35 @@ const Heading = memo(function Heading({ strings }: { strings: AppLocalizations }
   );
 });
 
-function SearchBar({
-  text,
-  onText,
+/**
+ * The search field. It keeps the typed text itself, so a keystroke renders only the field; the
+ * text goes to `onQuery` once the frame showing it has been painted, as a transition: started any
+ * earlier, the search's render could hold that frame back. A newer keystroke cancels a wait and
+ * interrupts a render.
+ */
+const SearchBar = memo(function SearchBar({
+  onQuery,
   onFilters,
   filtersLabel,
 }: {
-  text: string;
-  onText(text: string): void;
+  onQuery(text: string): void;
   onFilters(): void;
   filtersLabel: string;
 }) {
   const strings = useStrings();
   const colors = useAppColors();
+  const [text, setText] = useState('');
+  useEffect(() => {
+    let timer = 0;
+    // A timeout set in a frame's callback runs after that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => onQuery(text)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onQuery, text]);
   const hint = strings.tr('Search city or property', 'ابحث بالمدينة أو اسم العقار');
   return (
     <Box
@@ -244,7 +234,7 @@ function SearchBar({
         type="search"
         value={text}
         placeholder={hint}
-        onChange={(event) => onText(event.target.value)}
+        onChange={(event) => setText(event.target.value)}
         inputProps={{ 'aria-label': hint }}
         sx={{ color: colors.textPrimary, '& input': { textOverflow: 'ellipsis' } }}
       />
@@ -255,7 +245,7 @@ function SearchBar({
       </Tooltip>
     </Box>
   );
-}
+});
 
 function CountLine({ strings, count }: { strings: AppLocalizations; count: number }) {
   const colors = useAppColors();
