@@ -48,8 +48,11 @@ const CANVAS_MARGIN_PX = 192;
 const DRAW_BUDGET_MS = 8;
 /** Drawing time between two paintings of what was drawn, within a slice. */
 const FLUSH_EVERY_MS = 1.5;
-/** Listings looked at between two checks of the time while gathering a drawing's markers. */
-const ITEMS_A_STEP = 512;
+/**
+ * Listings looked at between two checks of the time while gathering a drawing's markers: a zoom
+ * out measures the price tags of thousands never shown before.
+ */
+const ITEMS_A_STEP = 64;
 /** Above the markers of the view, buttons and canvas alike. */
 const SELECTED_Z = 1_000_000;
 
