@@ -34,6 +34,9 @@ test.afterAll(() => rmSync(pages, { recursive: true, force: true }));
 
 interface BenchMap {
   getZoom(): number;
+  setZoom(zoom: number, options: { animate: boolean }): void;
+  once(type: string, handler: () => void): void;
+  getContainer(): HTMLElement;
   getCenter(): { lat: number; lng: number };
   containerPointToLatLng(point: [number, number]): { lat: number; lng: number };
   project(latLng: { lat: number; lng: number }, zoom: number): { x: number; y: number };
@@ -103,5 +106,33 @@ for (const language of ['en', 'ar'] as const) {
       'background-color',
       'rgb(255, 255, 255)',
     );
+  });
+
+  test(`a tap while a zoom's drawing is being made still selects a listing (${language})`, async ({
+    page,
+  }) => {
+    await openMapPage(page, language);
+    const box = (await page.locator('.leaflet-container').boundingBox())!;
+    const at = { x: box.width / 2, y: box.height * 0.6 };
+    // Slowed down, so the drawing for the new zoom takes frames, as on a phone.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The tap lands as the zoom ends, while the canvas still shows the drawing of the zoom before.
+    await page.evaluate(({ x, y }) => {
+      const map = (window as unknown as BenchWindow).__benchMap;
+      map.once('zoomend', () => {
+        const frame = map.getContainer().getBoundingClientRect();
+        document.querySelector('canvas.price-marker-canvas')!.dispatchEvent(
+          new MouseEvent('click', {
+            bubbles: true,
+            clientX: frame.left + x,
+            clientY: frame.top + y,
+          }),
+        );
+      });
+      map.setZoom(map.getZoom() - 1, { animate: false });
+    }, at);
+    await expect(page.getByRole('button', { name: details })).toBeVisible();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 }

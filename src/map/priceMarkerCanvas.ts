@@ -172,8 +172,10 @@ export class MarkerCanvas {
   /**
    * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels) for a canvas of
    * `width` x `height` CSS pixels, a few hundred markers a step. Given `first`, what lies in it is
-   * drawn first and shown (`show`), then the rest. Drawn on the canvas on show when `onShow`
-   * (nothing is shown yet), else on the other one, which `show` puts in its place.
+   * drawn first and shown (`show`), then the whole drawing once more on the canvas off the page,
+   * which `show` puts in its place when done: a canvas on show that changes frame after frame is
+   * handed to the compositor whole each time. Drawn on the canvas on show when `onShow` (nothing
+   * is shown yet), else on the other one, which `show` puts in its place.
    */
   *drawSteps<T>(
     bottomToTop: readonly ShownSlot<T>[],
@@ -185,20 +187,9 @@ export class MarkerCanvas {
     onShow: boolean,
   ): Generator<DrawStep, void> {
     const scale = window.devicePixelRatio || 1;
-    const target = onShow ? this.front : this.back;
-    this.drawn = target;
-    const { element, context } = target;
     const deviceWidth = Math.ceil(width * scale);
     const deviceHeight = Math.ceil(height * scale);
-    if (element.width !== deviceWidth || element.height !== deviceHeight) {
-      element.width = deviceWidth;
-      element.height = deviceHeight;
-      element.style.width = `${deviceWidth / scale}px`;
-      element.style.height = `${deviceHeight / scale}px`;
-    } else {
-      context.setTransform(1, 0, 0, 1, 0, 0);
-      context.clearRect(0, 0, deviceWidth, deviceHeight);
-    }
+    const context = this.start(onShow ? this.front : this.back, deviceWidth, deviceHeight, scale);
     if (this.imageScale !== scale || !this.pin) {
       this.images.clear();
       this.pin = pinImage(scale, this.colours);
@@ -209,23 +200,44 @@ export class MarkerCanvas {
       yield* this.drawPart(context, bottomToTop, tagOf, rtl, scale, whole);
       return;
     }
-    // Whole device pixels, so the parts meet without a seam.
     const left = clamp(Math.floor(first.left * scale), 0, deviceWidth);
     const top = clamp(Math.floor(first.top * scale), 0, deviceHeight);
     const right = clamp(Math.ceil(first.right * scale), left, deviceWidth);
     const bottom = clamp(Math.ceil(first.bottom * scale), top, deviceHeight);
-    const parts: Area[] = [
-      { left, top, right, bottom },
-      { left: 0, top: 0, right: deviceWidth, bottom: top },
-      { left: 0, top: bottom, right: deviceWidth, bottom: deviceHeight },
-      { left: 0, top, right: left, bottom },
-      { left: right, top, right: deviceWidth, bottom },
-    ].filter((part) => part.right > part.left && part.bottom > part.top);
-    for (const [i, part] of parts.entries()) {
-      // Once shown, the rest is drawn on the canvas on show.
-      if (i === 1) yield 'show';
-      yield* this.drawPart(context, bottomToTop, tagOf, rtl, scale, part);
+    yield* this.drawPart(context, bottomToTop, tagOf, rtl, scale, { left, top, right, bottom });
+    yield 'show';
+    const again = this.start(this.back, deviceWidth, deviceHeight, scale);
+    yield* this.drawPart(again, bottomToTop, tagOf, rtl, scale, whole);
+  }
+
+  /** Makes `target` the canvas drawn on, cleared and `width` x `height` device pixels. */
+  private start(
+    target: Layer,
+    width: number,
+    height: number,
+    scale: number,
+  ): CanvasRenderingContext2D {
+    this.drawn = target;
+    const { element, context } = target;
+    if (element.width !== width || element.height !== height) {
+      element.width = width;
+      element.height = height;
+      element.style.width = `${width / scale}px`;
+      element.style.height = `${height / scale}px`;
+    } else {
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.clearRect(0, 0, width, height);
     }
+    return context;
+  }
+
+  /**
+   * Has the browser paint what was drawn so far now. It keeps drawing calls and carries them out
+   * once the canvas is shown: a drawing made in slices off the page would otherwise be painted
+   * whole in the frame that shows it. Reading a pixel is what makes it paint.
+   */
+  flush(): void {
+    this.drawn?.context.getImageData(0, 0, 1, 1);
   }
 
   /** Puts the last drawing on show in the place of the one before. */

@@ -60,15 +60,34 @@ export function markerBox(x: number, y: number, width: number): { left: number; 
  * comparison: a zoom out puts every listing in view, and few tops occur among them.
  */
 export function sortForDrawing<T>(slots: MarkerSlot<T>[]): MarkerSlot<T>[] {
+  const steps = sortForDrawingSteps(slots);
+  for (let step = steps.next(); ; step = steps.next()) if (step.done) return step.value;
+}
+
+/** Slots grouped or placed between two pauses of `sortForDrawingSteps`. */
+const SORTED_A_STEP = 2048;
+
+/** `sortForDrawing`, pausing every few thousand slots: a zoom out brings a hundred thousand. */
+export function* sortForDrawingSteps<T>(
+  slots: MarkerSlot<T>[],
+): Generator<undefined, MarkerSlot<T>[]> {
   const rows = new Map<number, MarkerSlot<T>[]>();
-  for (const slot of slots) {
+  for (let i = 0; i < slots.length; i++) {
+    if (i % SORTED_A_STEP === SORTED_A_STEP - 1) yield;
+    const slot = slots[i]!;
     const row = rows.get(slot.top);
     if (row) row.push(slot);
     else rows.set(slot.top, [slot]);
   }
   const tops = Array.from(rows.keys()).sort((a, b) => a - b);
   let next = 0;
-  for (const top of tops) for (const slot of rows.get(top)!) slots[next++] = slot;
+  let paused = 0;
+  for (const top of tops) {
+    for (const slot of rows.get(top)!) slots[next++] = slot;
+    if (next - paused < SORTED_A_STEP) continue;
+    paused = next;
+    yield;
+  }
   return slots;
 }
 

@@ -390,4 +390,28 @@ describe('PriceMarkerPane on a canvas', () => {
     pane.remove();
     map.remove();
   });
+
+  it('a tap while a zoom’s drawing is still being made reaches the markers at the new zoom', () => {
+    const map = sizedMap();
+    const selected: string[] = [];
+    const pane = new PriceMarkerPane(map, (item) => selected.push(item.id));
+    const target = testListing({ title: 'Target', position: { latitude: 33.5, longitude: 36.3 } });
+    show(pane, [...crowd(CANVAS_ABOVE + 1), target], en);
+    const canvas = canvasOf(map)!;
+    let mapClicks = 0;
+    map.on('click', () => mapClicks++);
+    // Every look at the clock finds a slice's budget spent: the drawing for zoom 13 waits.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 50));
+    map.setZoom(13, { animate: false });
+    expect(canvasOf(map)).toBe(canvas);
+    const at = map.latLngToContainerPoint([33.5, 36.3]);
+    canvasOf(map)!.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, clientX: at.x, clientY: at.y - 20 }),
+    );
+    expect(selected).toEqual(['Target']);
+    expect(mapClicks).toBe(0);
+    pane.remove();
+    map.remove();
+  });
 });

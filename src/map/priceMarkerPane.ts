@@ -10,7 +10,7 @@ import {
 import {
   hitTest,
   markerBox,
-  sortForDrawing,
+  sortForDrawingSteps,
   uncoveredSteps,
   type MarkerSlot,
   type ShownSlot,
@@ -46,8 +46,13 @@ const CANVAS_MARGIN_PX = 192;
  * drawing them all at once would hold the frame for most of a second.
  */
 const DRAW_BUDGET_MS = 8;
-/** Listings looked at between two checks of the time while gathering a drawing's markers. */
-const ITEMS_A_STEP = 512;
+/** Drawing time between two paintings of what was drawn, within a slice. */
+const FLUSH_EVERY_MS = 1.5;
+/**
+ * Listings looked at between two checks of the time while gathering a drawing's markers: a zoom
+ * out measures the price tags of thousands never shown before.
+ */
+const ITEMS_A_STEP = 64;
 /** Above the markers of the view, buttons and canvas alike. */
 const SELECTED_Z = 1_000_000;
 
@@ -78,6 +83,8 @@ interface Drawing {
   readonly height: number;
   /** Bottom to top, relative to the canvas: what shows, and what a tap can reach. */
   slots: readonly MarkerSlot<Tagged>[];
+  /** Whether `slots` are known yet: a drawing gathers and stacks its markers before it draws. */
+  stacked: boolean;
 }
 
 /** A drawing being made, a slice a frame, while the canvas shows the one before. */
@@ -226,16 +233,41 @@ export class PriceMarkerPane {
     if (item) this.onSelect(item);
   };
 
-  /** The drawn marker under a pointer event, as the topmost button there would be. */
-  private itemAt(event: MouseEvent): MarkerItem | null {
-    const drawing = this.drawing;
-    if (!drawing || this.map.getZoom() !== drawing.zoom) return null;
+  /**
+   * The drawn marker under a pointer event, as the topmost button there would be. While a
+   * drawing for this zoom is being made, its markers are what a tap reaches: a tap (`place`)
+   * finishes stacking them at once, so no marker on show falls through to the map.
+   */
+  private itemAt(event: MouseEvent, place: boolean): MarkerItem | null {
+    const drawing = this.tappableDrawing(place);
+    if (!drawing) return null;
     const point = this.map.mouseEventToLayerPoint(event).add(this.map.getPixelOrigin());
     return hitTest(drawing.slots, point.x - drawing.left, point.y - drawing.top)?.item.item ?? null;
   }
 
+  private tappableDrawing(place: boolean): Drawing | null {
+    const zoom = this.map.getZoom();
+    const job = this.job;
+    if (job && job.drawing.zoom === zoom) {
+      if (place) this.placeNow(job);
+      if (job.drawing.stacked) return job.drawing;
+    }
+    const drawing = this.drawing;
+    return drawing && drawing.zoom === zoom ? drawing : null;
+  }
+
+  /** Runs a drawing until its markers are stacked; drawing them goes on in its slices. */
+  private placeNow(job: DrawJob): void {
+    while (!job.drawing.stacked) {
+      if (!job.steps.next().done) continue;
+      this.job = null;
+      this.showDrawing(job.drawing);
+      return;
+    }
+  }
+
   private readonly handleCanvasClick = (event: MouseEvent): void => {
-    const item = this.itemAt(event);
+    const item = this.itemAt(event, true);
     // A tap beside the markers is the map's: its own click clears the selection.
     if (!item) return;
     event.stopPropagation();
@@ -244,12 +276,12 @@ export class PriceMarkerPane {
   };
 
   private readonly handleCanvasDoubleClick = (event: MouseEvent): void => {
-    if (this.itemAt(event)) event.stopPropagation();
+    if (this.itemAt(event, true)) event.stopPropagation();
   };
 
   private readonly handleCanvasHover = (event: MouseEvent): void => {
     if (event.buttons !== 0 || !this.canvas) return;
-    this.canvas.element.style.cursor = this.itemAt(event) ? 'pointer' : '';
+    this.canvas.element.style.cursor = this.itemAt(event, false) ? 'pointer' : '';
   };
 
   private project(zoom: number): void {
@@ -331,7 +363,7 @@ export class PriceMarkerPane {
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     const view = this.map.getPixelBounds();
-    const onCanvas = this.countWithin(view) > CANVAS_ABOVE && this.canvasReady();
+    const onCanvas = this.moreWithin(view, CANVAS_ABOVE) && this.canvasReady();
     const margin = onCanvas ? L.point(CANVAS_MARGIN_PX, CANVAS_MARGIN_PX) : this.margin();
     const area = L.bounds(view.min!.subtract(margin).floor(), view.max!.add(margin).ceil());
     const origin = this.map.getPixelOrigin();
@@ -361,15 +393,16 @@ export class PriceMarkerPane {
     }
   }
 
-  private countWithin(bounds: L.Bounds): number {
+  /** Whether more than `limit` items stand within `bounds`; stops counting once they do. */
+  private moreWithin(bounds: L.Bounds, limit: number): boolean {
     const { min, max } = bounds;
     let count = 0;
     for (let i = 0; i < this.items.length; i++) {
       const x = this.projected[i * 2]!;
       const y = this.projected[i * 2 + 1]!;
-      if (x >= min!.x && x <= max!.x && y >= min!.y && y <= max!.y) count++;
+      if (x >= min!.x && x <= max!.x && y >= min!.y && y <= max!.y && ++count > limit) return true;
     }
-    return count;
+    return false;
   }
 
   /** The items standing in `area`, in item order, and their layer points. */
@@ -491,6 +524,7 @@ export class PriceMarkerPane {
       width: area.max!.x - left,
       height: area.max!.y - top,
       slots: [],
+      stacked: false,
     };
     // A new result shows the part in view first; a zoom or a pan draws the whole canvas.
     const newResult =
@@ -545,9 +579,10 @@ export class PriceMarkerPane {
       });
     }
     yield 'pause';
-    sortForDrawing(slots);
+    yield* sortForDrawingSteps(slots);
     const shown: ShownSlot<Tagged>[] = yield* uncoveredSteps(slots, width, height);
     drawing.slots = shown;
+    drawing.stacked = true;
     yield* canvas.drawSteps(shown, (tagged) => tagged.tag, width, height, rtl, first, onShow);
   }
 
@@ -557,15 +592,19 @@ export class PriceMarkerPane {
    */
   private runJob(job: DrawJob, budget: number, toEnd: boolean): void {
     cancelAnimationFrame(job.frame);
-    const until = performance.now() + budget;
+    const canvas = this.canvas!;
+    let flushed = performance.now();
+    const until = flushed + budget;
     for (;;) {
       const step = job.steps.next();
       if (step.done) {
         this.job = null;
+        canvas.flush();
         this.showDrawing(job.drawing);
         return;
       }
       if (step.value === 'show' && !toEnd) {
+        canvas.flush();
         this.showDrawing(job.drawing);
         // The frame coming may be the one that shows the first part: the rest starts after it.
         job.frame = requestAnimationFrame(() => {
@@ -573,7 +612,11 @@ export class PriceMarkerPane {
         });
         return;
       }
-      if (performance.now() >= until) {
+      // Painted often, so that the painting is counted in the slice and none is left over.
+      if (toEnd || performance.now() - flushed < FLUSH_EVERY_MS) continue;
+      canvas.flush();
+      flushed = performance.now();
+      if (flushed >= until) {
         job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
         return;
       }
@@ -635,7 +678,7 @@ export class PriceMarkerPane {
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     // Placing buttons that the canvas is about to replace would lay them all out for nothing.
-    if (this.drawing || this.job || this.countWithin(this.map.getPixelBounds()) > CANVAS_ABOVE) {
+    if (this.drawing || this.job || this.moreWithin(this.map.getPixelBounds(), CANVAS_ABOVE)) {
       this.cull();
       return;
     }

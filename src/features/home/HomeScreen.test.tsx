@@ -153,7 +153,7 @@ describe('HomeScreen filter sheet', () => {
 });
 
 describe('HomeScreen selection', () => {
-  it('a chip opens the card; filtering the listing out hides it and back in does not reselect', () => {
+  it('a chip opens the card; filtering the listing out hides it and back in does not reselect', async () => {
     renderHome();
     // jsdom lays <bdi> out as a block, which adds blanks to the computed name.
     fireEvent.click(
@@ -165,11 +165,14 @@ describe('HomeScreen selection', () => {
     expect(card).toHaveTextContent('$78 Daily rent');
 
     const search = screen.getByRole('searchbox', { name: 'Search city or property' });
+    // The result follows the typed text once that has been painted.
     fireEvent.change(search, { target: { value: 'villa' } });
-    expect(screen.queryByRole('region', { name: 'Abu Rummaneh Comfort Flat' })).toBeNull();
-    expect(count()).toHaveTextContent('Properties offered: 1');
-    fireEvent.change(search, { target: { value: '' } });
+    expect(search).toHaveValue('villa');
     expect(count()).toHaveTextContent('Properties offered: 2');
+    await waitFor(() => expect(count()).toHaveTextContent('Properties offered: 1'));
+    expect(screen.queryByRole('region', { name: 'Abu Rummaneh Comfort Flat' })).toBeNull();
+    fireEvent.change(search, { target: { value: '' } });
+    await waitFor(() => expect(count()).toHaveTextContent('Properties offered: 2'));
     expect(screen.queryByTestId('pin-details-card')).toBeNull();
   });
 

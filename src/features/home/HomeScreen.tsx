@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
 import {
   memo,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -49,8 +49,7 @@ export function HomeScreen() {
       <Box sx={{ px: 2, pt: 2 }}>
         <Heading strings={strings} />
         <SearchBar
-          text={state.searchText}
-          onText={state.setSearchText}
+          onQuery={state.setQuery}
           onFilters={state.openFilters}
           filtersLabel={filtersLabel}
         />
@@ -92,15 +91,12 @@ export function HomeScreen() {
 function useHomeState() {
   const navigator = useNavigator();
   const [allProperties] = useState(() => homeSampleListings());
-  const [searchText, setSearchText] = useState('');
+  const [query, setQuery] = useState('');
   const [filters, setFilters] = useState<HomeFilters>(NO_FILTERS);
   const [selectedProperty, setSelectedProperty] = useState<HomeProperty | null>(null);
   const [sheet, setSheet] = useState({ open: false, opening: 0 });
   const mapController = useRef<LeafletMap>(null);
 
-  // The typed character paints at once; the result, markers and chips follow in a render that
-  // a newer keystroke interrupts.
-  const query = useDeferredValue(searchText);
   const [result, setResult] = useState(() => ({
     query: '',
     filters: NO_FILTERS,
@@ -143,8 +139,7 @@ function useHomeState() {
   );
 
   return {
-    searchText,
-    setSearchText,
+    setQuery,
     filters,
     visibleProperties: result.visible,
     selectedProperty,
@@ -188,18 +183,34 @@ const Heading = memo(function Heading({ strings }: { strings: AppLocalizations }
   );
 });
 
-function SearchBar({
-  text,
-  onText,
+/**
+ * The search field. It keeps the typed text itself, so a keystroke renders only the field; the
+ * text goes to `onQuery` once the frame showing it has been painted, as a transition: started any
+ * earlier, the search's render could hold that frame back. A newer keystroke cancels a wait and
+ * interrupts a render.
+ */
+const SearchBar = memo(function SearchBar({
+  onQuery,
   onFilters,
   filtersLabel,
 }: {
-  text: string;
-  onText(text: string): void;
+  onQuery(text: string): void;
   onFilters(): void;
   filtersLabel: string;
 }) {
   const strings = useStrings();
+  const [text, setText] = useState('');
+  useEffect(() => {
+    let timer = 0;
+    // A timeout set in a frame's callback runs after that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => onQuery(text)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onQuery, text]);
   const hint = strings.tr('Search city or property', 'ابحث بالمدينة أو اسم العقار');
   return (
     <Box
@@ -224,7 +235,7 @@ function SearchBar({
         type="search"
         value={text}
         placeholder={hint}
-        onChange={(event) => onText(event.target.value)}
+        onChange={(event) => setText(event.target.value)}
         inputProps={{ 'aria-label': hint }}
         sx={{ color: 'app.textPrimary', '& input': { textOverflow: 'ellipsis' } }}
       />
@@ -235,7 +246,7 @@ function SearchBar({
       </Tooltip>
     </Box>
   );
-}
+});
 
 function CountLine({ strings, count }: { strings: AppLocalizations; count: number }) {
   return (
