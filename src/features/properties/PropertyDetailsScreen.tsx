@@ -113,11 +113,6 @@ export function PropertyDetailsScreen({ property }: { property: PropertyDetailsD
           {property.photoUrls.length > 1 && photoDots(property.photoUrls.length, currentPhotoIndex)}
         </div>
         {detailsCard(property, strings)}
-        {sectionCard(
-          servicesList(property),
-          <RoomServiceRounded />,
-          strings.tr('Services', 'الخدمات'),
-        )}
         {wholePage && <LowerSections property={property} strings={strings} />}
       </div>
     </Screen>
@@ -134,6 +129,11 @@ function LowerSections({
 }) {
   return (
     <>
+      {sectionCard(
+        servicesList(property),
+        <RoomServiceRounded />,
+        strings.tr('Services', 'الخدمات'),
+      )}
       {property.proximityKm.size > 0 &&
         sectionCard(
           proximityRows(property, strings),
