@@ -1,5 +1,6 @@
 import {
   Suspense,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -155,12 +156,17 @@ export function Navigator({ initial }: { initial: ReactElement }) {
   const top = live[live.length - 1]!;
   const below = entering === top.key ? live[live.length - 2] : undefined;
   const topIndex = stack.pages.indexOf(top);
+  // The page that was on top keeps its marks until the new one's first frame is out: hiding it
+  // and making it inert restyles all of it, which would hold that frame back.
+  const markedTopKey = useDeferredValue(top.key);
 
   return (
     <NavigatorContext.Provider value={api}>
       {stack.pages.map((page, index) => {
         const isTop = page === top;
-        const painted = isTop || page === below || page.leaving || page.prepared;
+        const stillMarkedTop = page.key === markedTopKey && !page.leaving;
+        const interactive = isTop || stillMarkedTop;
+        const painted = interactive || page === below || page.leaving || page.prepared;
         let className = 'page';
         if (page.prepared) className += ' page-prepared';
         if (isTop && page.key === entering) className += ' page-enter';
@@ -170,8 +176,8 @@ export function Navigator({ initial }: { initial: ReactElement }) {
             key={page.key}
             className={className}
             hidden={!painted}
-            inert={!isTop}
-            aria-hidden={isTop ? undefined : true}
+            inert={!interactive}
+            aria-hidden={interactive ? undefined : true}
           >
             <PageAliveContext.Provider value={page.alive}>
               <ActiveContext.Provider value={isTop}>

@@ -2,11 +2,13 @@ import { CacheProvider } from '@emotion/react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import SvgIcon from '@mui/material/SvgIcon';
 import { ThemeProvider } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
 import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { emotionCacheFor } from './styleCaches';
 import { themeFor } from './themes';
@@ -27,32 +29,35 @@ const unseen: CSSProperties = {
 const warmed = new Set<Direction>();
 
 /**
- * Once, in idle time, lays out the toolkit's common controls in the other direction, unseen, and
- * removes them a frame later. Their mirrored styles then stay compiled in that direction's cache
- * and the other script's font is found, so a language switch only re-renders. No screen is
- * copied: these are the toolkit's own pieces, with a word in each script.
+ * In idle time, lays out the toolkit's common controls unseen, first in the other direction and
+ * then in this one, removing them a frame later each time. Their styles then stay compiled in
+ * each direction's cache and the other script's font is found, so a language switch only
+ * re-renders and a page opened later compiles nothing. No screen is copied: these are the
+ * toolkit's own pieces, with a word in each script.
  */
 export function StyleWarmUp({ direction }: { direction: Direction }) {
   const other: Direction = direction === 'rtl' ? 'ltr' : 'rtl';
-  const [shown, setShown] = useState(false);
+  const pending = [other, direction].find((d) => !warmed.has(d));
+  const [shown, setShown] = useState<Direction | null>(null);
   useEffect(() => {
-    if (warmed.has(other) || typeof requestIdleCallback !== 'function') return undefined;
+    if (typeof requestIdleCallback !== 'function') return undefined;
     if (shown) {
       const frame = requestAnimationFrame(() => {
-        warmed.add(other);
-        startTransition(() => setShown(false));
+        warmed.add(shown);
+        startTransition(() => setShown(null));
       });
       return () => cancelAnimationFrame(frame);
     }
-    const idle = requestIdleCallback(() => startTransition(() => setShown(true)));
+    if (!pending) return undefined;
+    const idle = requestIdleCallback(() => startTransition(() => setShown(pending)));
     return () => cancelIdleCallback(idle);
-  }, [other, shown]);
+  }, [pending, shown]);
   if (!shown) return null;
   return (
     <div style={unseen} aria-hidden="true" inert>
-      <CacheProvider value={emotionCacheFor(other)}>
+      <CacheProvider value={emotionCacheFor(shown)}>
         <ThemeProvider
-          theme={themeFor(other)}
+          theme={themeFor(shown)}
           storageManager={null}
           colorSchemeNode={null}
           disableStyleSheetGeneration
@@ -66,6 +71,17 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
           <IconButton>
             <SvgIcon />
           </IconButton>
+          <IconButton edge="start">
+            <SvgIcon />
+          </IconButton>
+          <TextField
+            label="Aa"
+            helperText="Aa"
+            fullWidth
+            slotProps={{
+              input: { endAdornment: <InputAdornment position="end">Aa</InputAdornment> },
+            }}
+          />
           <ButtonBase>Aa</ButtonBase>
         </ThemeProvider>
       </CacheProvider>

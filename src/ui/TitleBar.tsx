@@ -27,7 +27,7 @@ export function TitleBar({ title, back = false, centerTitle = false, actions }: 
             aria-label={strings.tr('Back', 'رجوع')}
             onClick={() => navigator.pop()}
           >
-            <ArrowBackRounded sx={{ transform: 'scaleX(var(--dir-flip, 1))' }} />
+            <ArrowBackRounded className="title-bar-back-icon" />
           </IconButton>
         )}
         <h1 className={centerTitle ? 'title-bar-title title-bar-title-centred' : 'title-bar-title'}>

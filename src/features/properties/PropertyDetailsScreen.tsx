@@ -13,7 +13,7 @@ import RoomServiceRounded from '@mui/icons-material/RoomServiceRounded';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { moneyText, oneDecimalText, roundHalfAwayFromZero } from '../../lib/money';
@@ -78,6 +78,8 @@ export function PropertyDetailsScreen({ property }: { property: PropertyDetailsD
   const strings = useStrings();
   // Each opening starts at the first photo; only turning pages changes it.
   const [currentPhotoIndex, setCurrentPhotoIndex] = useState(0);
+  // The first frame shows what fits on the screen; the rest follows as a deferred render.
+  const wholePage = useDeferredValue(true, false);
   const { photoUrls } = property;
   const renderPhoto = useCallback(
     (i: number) => (
@@ -111,34 +113,49 @@ export function PropertyDetailsScreen({ property }: { property: PropertyDetailsD
           {property.photoUrls.length > 1 && photoDots(property.photoUrls.length, currentPhotoIndex)}
         </div>
         {detailsCard(property, strings)}
-        {sectionCard(
-          servicesList(property),
-          <RoomServiceRounded />,
-          strings.tr('Services', 'الخدمات'),
-        )}
-        {property.proximityKm.size > 0 &&
-          sectionCard(
-            proximityRows(property, strings),
-            <NearMeRounded />,
-            strings.tr('Proximity to services', 'القرب من الخدمات'),
-          )}
-        {sectionCard(
-          termsList(property),
-          <GavelRounded />,
-          strings.tr('Terms of Use', 'شروط الاستخدام'),
-        )}
-        {sectionCard(
-          approximateLocation(property, strings),
-          <LocationOnRounded />,
-          strings.tr('Approximate location', 'الموقع التقريبي'),
-        )}
-        {sectionCard(
-          <AvailabilityCalendar availableDates={property.availableDates} />,
-          <CalendarMonthRounded />,
-          strings.tr('Availability calendar', 'تقويم التوفر'),
-        )}
+        {wholePage && <LowerSections property={property} strings={strings} />}
       </div>
     </Screen>
+  );
+}
+
+/** The sections below the fold, drawn once the first frame of the screen is out. */
+function LowerSections({
+  property,
+  strings,
+}: {
+  property: PropertyDetailsData;
+  strings: AppLocalizations;
+}) {
+  return (
+    <>
+      {sectionCard(
+        servicesList(property),
+        <RoomServiceRounded />,
+        strings.tr('Services', 'الخدمات'),
+      )}
+      {property.proximityKm.size > 0 &&
+        sectionCard(
+          proximityRows(property, strings),
+          <NearMeRounded />,
+          strings.tr('Proximity to services', 'القرب من الخدمات'),
+        )}
+      {sectionCard(
+        termsList(property),
+        <GavelRounded />,
+        strings.tr('Terms of Use', 'شروط الاستخدام'),
+      )}
+      {sectionCard(
+        approximateLocation(property, strings),
+        <LocationOnRounded />,
+        strings.tr('Approximate location', 'الموقع التقريبي'),
+      )}
+      {sectionCard(
+        <AvailabilityCalendar availableDates={property.availableDates} />,
+        <CalendarMonthRounded />,
+        strings.tr('Availability calendar', 'تقويم التوفر'),
+      )}
+    </>
   );
 }
 
@@ -276,7 +293,7 @@ function ratingStars(rating: number, strings: AppLocalizations) {
 
 function sectionCard(content: ReactNode, icon: ReactNode, heading: string) {
   return (
-    <section className="details-card">
+    <section className="details-card details-section">
       <div className="details-section-head">
         {icon}
         <h2 className="body-text details-section-heading">{heading}</h2>
