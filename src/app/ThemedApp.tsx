@@ -3,9 +3,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, useMemo } from 'react';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import { LatestLanguageContext, stringsFor } from '../l10n/LatestLanguage';
+import { LanguageProviders, LatestLanguageContext } from '../l10n/LatestLanguage';
 import type { LanguageCode } from '../l10n/localeManager';
-import { StringsContext } from '../l10n/useStrings';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
 import { themeFor } from '../theme/themes';
@@ -47,21 +46,12 @@ export function ThemedApp({ language, deferredLanguage }: ThemedAppProps) {
   return (
     <>
       {pageStyles}
-      <CacheProvider value={emotionCacheFor(direction)}>
-        <ThemeProvider
-          theme={themeFor(direction)}
-          storageManager={null}
-          colorSchemeNode={null}
-          disableStyleSheetGeneration
-        >
-          <StringsContext.Provider value={stringsFor(deferredLanguage)}>
-            <LatestLanguageContext.Provider value={language}>
-              <MessageBarProvider>{navigator}</MessageBarProvider>
-            </LatestLanguageContext.Provider>
-            <StyleWarmUp direction={direction} />
-          </StringsContext.Provider>
-        </ThemeProvider>
-      </CacheProvider>
+      <LanguageProviders language={deferredLanguage}>
+        <LatestLanguageContext.Provider value={language}>
+          <MessageBarProvider>{navigator}</MessageBarProvider>
+        </LatestLanguageContext.Provider>
+        <StyleWarmUp direction={direction} />
+      </LanguageProviders>
     </>
   );
 }

@@ -33,7 +33,21 @@ export const LatestLanguageContext = createContext<LanguageCode | null>(null);
 export function InLatestLanguage({ current, children }: { current: boolean; children: ReactNode }) {
   const latest = use(LatestLanguageContext);
   const rootLanguage = useStrings().localeName;
-  const language = current && latest ? latest : rootLanguage;
+  return (
+    <LanguageProviders language={current && latest ? latest : rootLanguage}>
+      {children}
+    </LanguageProviders>
+  );
+}
+
+/** The strings, the direction's theme and its style cache for one language. */
+export function LanguageProviders({
+  language,
+  children,
+}: {
+  language: LanguageCode;
+  children: ReactNode;
+}) {
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
