@@ -83,32 +83,34 @@ function pinImage(scale: number, colours: MarkerColours): HTMLCanvasElement {
   return image;
 }
 
-/** One of the two canvases, with its context. */
-interface Layer {
-  readonly element: HTMLCanvasElement;
-  readonly context: CanvasRenderingContext2D;
-}
+type Context = OffscreenCanvasRenderingContext2D;
 
-function layer(): Layer {
-  const element = document.createElement('canvas');
-  element.className = 'price-marker-canvas';
-  // The chips below the map name every listing; the drawing is only a picture of them.
-  element.setAttribute('aria-hidden', 'true');
-  return { element, context: element.getContext('2d')! };
+/** A drawing in the buffer, not shown yet: its size in device pixels and CSS pixels. */
+interface Drawn {
+  readonly width: number;
+  readonly height: number;
+  readonly cssWidth: number;
+  readonly cssHeight: number;
 }
 
 /**
  * Draws price markers on a canvas, looking as the buttons do: the same pin, pill, shadow and
- * text, at the device's pixel ratio. A drawing is made step by step on a second canvas out of
- * the page, which takes the shown one's place when it is ready: the markers on show never look
- * half drawn, and nothing is copied.
+ * text, at the device's pixel ratio. A drawing is made step by step in a buffer out of the page
+ * and handed to the canvas on show as a bitmap when ready: the markers on show never look half
+ * drawn, nothing is copied, and the canvas on show holds a finished bitmap. A 2D canvas on show
+ * is copied whole for the compositor in every frame that moves the map or changes anything else
+ * on the page, which costs a large canvas several milliseconds a frame.
  */
 export class MarkerCanvas {
-  private front: Layer;
-  /** Where the next drawing is made. */
-  private back: Layer;
-  /** The canvas the last drawing was made on, until it is shown. */
-  private drawn: Layer | null = null;
+  /** The canvas on show. */
+  readonly element: HTMLCanvasElement;
+  private readonly view: ImageBitmapRenderingContext;
+  /** Where drawings are made. */
+  private readonly buffer: OffscreenCanvas;
+  private readonly context: Context;
+  /** For measuring text only: drawing keeps its state in `context` from one step to the next. */
+  private readonly measurer: Context;
+  private drawn: Drawn | null = null;
   /** Pill images by width, most recently used last, and the pin, for `imageScale`. */
   private readonly images = new Map<number, HTMLCanvasElement>();
   private pin: HTMLCanvasElement | null = null;
@@ -118,27 +120,28 @@ export class MarkerCanvas {
   /** From the pill's top to the text's baseline. */
   private baseline = 0;
 
-  private constructor(private readonly colours: MarkerColours) {
-    this.front = layer();
-    this.back = layer();
+  private constructor(
+    private readonly colours: MarkerColours,
+    element: HTMLCanvasElement,
+    view: ImageBitmapRenderingContext,
+  ) {
+    this.element = element;
+    this.view = view;
+    this.buffer = new OffscreenCanvas(0, 0);
+    this.context = this.buffer.getContext('2d')!;
+    this.measurer = new OffscreenCanvas(1, 1).getContext('2d')!;
   }
 
-  /** A canvas, or null where the browser cannot draw on one. */
+  /** A canvas, or null where the browser cannot draw on one out of the page. */
   static create(colours: MarkerColours): MarkerCanvas | null {
-    if (typeof Path2D === 'undefined' || !document.createElement('canvas').getContext('2d')) {
-      return null;
-    }
-    return new MarkerCanvas(colours);
-  }
-
-  /** The canvas on show (or to be put on show). */
-  get element(): HTMLCanvasElement {
-    return this.front.element;
-  }
-
-  /** Both canvases, which take turns on show: listen to both. */
-  get elements(): readonly HTMLCanvasElement[] {
-    return [this.front.element, this.back.element];
+    if (typeof Path2D === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
+    const element = document.createElement('canvas');
+    const view = element.getContext('bitmaprenderer');
+    if (!view || !new OffscreenCanvas(1, 1).getContext('2d')) return null;
+    element.className = 'price-marker-canvas';
+    // The chips below the map name every listing; the drawing is only a picture of them.
+    element.setAttribute('aria-hidden', 'true');
+    return new MarkerCanvas(colours, element, view);
   }
 
   /** Sets the pills' font family (the buttons inherit theirs from the map). */
@@ -146,7 +149,7 @@ export class MarkerCanvas {
     if (family === this.family) return;
     this.family = family;
     this.widths.clear();
-    const context = this.front.context;
+    const context = this.measurer;
     context.font = this.font();
     const metrics = context.measureText('');
     const ascent = metrics.fontBoundingBoxAscent;
@@ -171,11 +174,9 @@ export class MarkerCanvas {
 
   /**
    * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels) for a canvas of
-   * `width` x `height` CSS pixels, a few hundred markers a step. Given `first`, what lies in it is
-   * drawn first and shown (`show`), then the whole drawing once more on the canvas off the page,
-   * which `show` puts in its place when done: a canvas on show that changes frame after frame is
-   * handed to the compositor whole each time. Drawn on the canvas on show when `onShow` (nothing
-   * is shown yet), else on the other one, which `show` puts in its place.
+   * `width` x `height` CSS pixels, a few hundred markers a step, in the buffer. Given `first`,
+   * what lies in it is drawn first and can be shown (`show`), then the whole drawing once more.
+   * `show` puts what the buffer holds on show.
    */
   *drawSteps<T>(
     bottomToTop: readonly ShownSlot<T>[],
@@ -184,85 +185,102 @@ export class MarkerCanvas {
     height: number,
     rtl: boolean,
     first: Area | null,
-    onShow: boolean,
   ): Generator<DrawStep, void> {
     const scale = window.devicePixelRatio || 1;
     const deviceWidth = Math.ceil(width * scale);
     const deviceHeight = Math.ceil(height * scale);
-    const context = this.start(onShow ? this.front : this.back, deviceWidth, deviceHeight, scale);
     if (this.imageScale !== scale || !this.pin) {
       this.images.clear();
       this.pin = pinImage(scale, this.colours);
       this.imageScale = scale;
     }
     const whole = { left: 0, top: 0, right: deviceWidth, bottom: deviceHeight };
-    if (!first) {
-      yield* this.drawPart(context, bottomToTop, tagOf, rtl, scale, whole);
-      return;
+    const size = { width: deviceWidth, height: deviceHeight, cssWidth: width, cssHeight: height };
+    if (first) {
+      const left = clamp(Math.floor(first.left * scale), 0, deviceWidth);
+      const top = clamp(Math.floor(first.top * scale), 0, deviceHeight);
+      const right = clamp(Math.ceil(first.right * scale), left, deviceWidth);
+      const bottom = clamp(Math.ceil(first.bottom * scale), top, deviceHeight);
+      this.start(size);
+      yield* this.drawPart(bottomToTop, tagOf, rtl, scale, { left, top, right, bottom });
+      yield 'show';
     }
-    const left = clamp(Math.floor(first.left * scale), 0, deviceWidth);
-    const top = clamp(Math.floor(first.top * scale), 0, deviceHeight);
-    const right = clamp(Math.ceil(first.right * scale), left, deviceWidth);
-    const bottom = clamp(Math.ceil(first.bottom * scale), top, deviceHeight);
-    yield* this.drawPart(context, bottomToTop, tagOf, rtl, scale, { left, top, right, bottom });
-    yield 'show';
-    const again = this.start(this.back, deviceWidth, deviceHeight, scale);
-    yield* this.drawPart(again, bottomToTop, tagOf, rtl, scale, whole);
+    this.start(size);
+    yield* this.drawPart(bottomToTop, tagOf, rtl, scale, whole);
   }
 
-  /** Makes `target` the canvas drawn on, cleared and `width` x `height` device pixels. */
-  private start(
-    target: Layer,
-    width: number,
-    height: number,
-    scale: number,
-  ): CanvasRenderingContext2D {
-    this.drawn = target;
-    const { element, context } = target;
-    if (element.width !== width || element.height !== height) {
-      element.width = width;
-      element.height = height;
-      element.style.width = `${width / scale}px`;
-      element.style.height = `${height / scale}px`;
+  /** Clears the buffer for a drawing of `size`. */
+  private start(size: Drawn): void {
+    const { buffer, context } = this;
+    this.drawn = size;
+    if (buffer.width !== size.width || buffer.height !== size.height) {
+      buffer.width = size.width;
+      buffer.height = size.height;
     } else {
       context.setTransform(1, 0, 0, 1, 0, 0);
-      context.clearRect(0, 0, width, height);
+      context.clearRect(0, 0, size.width, size.height);
     }
-    return context;
   }
 
   /**
    * Has the browser paint what was drawn so far now. It keeps drawing calls and carries them out
-   * once the canvas is shown: a drawing made in slices off the page would otherwise be painted
-   * whole in the frame that shows it. Reading a pixel is what makes it paint.
+   * once the drawing is handed over: a drawing made in slices would otherwise be painted whole
+   * in the step that shows it. Reading a pixel is what makes it paint.
    */
   flush(): void {
-    this.drawn?.context.getImageData(0, 0, 1, 1);
+    if (this.drawn) this.context.getImageData(0, 0, 1, 1);
   }
 
-  /** Puts the last drawing on show in the place of the one before. */
+  /** Puts what the buffer holds on show in the place of the drawing before. */
   show(): void {
     const drawn = this.drawn;
+    if (!drawn) return;
     this.drawn = null;
-    if (!drawn || drawn === this.front) return;
-    const old = this.front;
-    this.front = drawn;
-    this.back = old;
-    if (old.element.parentNode) old.element.replaceWith(drawn.element);
+    const element = this.element;
+    if (element.width !== drawn.width || element.height !== drawn.height) {
+      element.width = drawn.width;
+      element.height = drawn.height;
+    }
+    element.style.width = `${drawn.cssWidth}px`;
+    element.style.height = `${drawn.cssHeight}px`;
+    this.view.transferFromImageBitmap(this.buffer.transferToImageBitmap());
+  }
+
+  /** Shows nothing until the next drawing: what the canvas held belongs to another view. */
+  blank(): void {
+    this.view.transferFromImageBitmap(null);
   }
 
   /** Draws the markers that show within `part`, in device pixels, and nothing outside it. */
   private *drawPart<T>(
-    context: CanvasRenderingContext2D,
     bottomToTop: readonly ShownSlot<T>[],
     tagOf: (item: T) => MeasuredTag,
     rtl: boolean,
     scale: number,
     part: Area,
   ): Generator<DrawStep, void> {
+    const { context } = this;
     const pin = this.pin!;
     const pad = Math.ceil(SHADOW_REACH * scale);
     context.save();
+    // A drawing given up half way (`return` on its steps) leaves the context as it found it.
+    try {
+      yield* this.drawSlots(context, bottomToTop, tagOf, rtl, scale, part, pin, pad);
+    } finally {
+      context.restore();
+    }
+  }
+
+  private *drawSlots<T>(
+    context: Context,
+    bottomToTop: readonly ShownSlot<T>[],
+    tagOf: (item: T) => MeasuredTag,
+    rtl: boolean,
+    scale: number,
+    part: Area,
+    pin: HTMLCanvasElement,
+    pad: number,
+  ): Generator<DrawStep, void> {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.beginPath();
     context.rect(part.left, part.top, part.right - part.left, part.bottom - part.top);
@@ -318,12 +336,11 @@ export class MarkerCanvas {
       context.fillText(tag.label, textLeft, baseline);
       context.direction = 'ltr';
     }
-    context.restore();
   }
 
   /** Draws the part of `image` within `bounds`, its top left corner at (x, y), in device pixels. */
   private drawWithin(
-    context: CanvasRenderingContext2D,
+    context: Context,
     image: HTMLCanvasElement,
     x: number,
     y: number,
@@ -353,10 +370,11 @@ export class MarkerCanvas {
   /** Empties the canvas and gives back its memory. */
   clear(): void {
     this.drawn = null;
-    for (const { element: canvas } of [this.front, this.back]) {
-      canvas.width = 0;
-      canvas.height = 0;
-    }
+    this.view.transferFromImageBitmap(null);
+    this.element.width = 0;
+    this.element.height = 0;
+    this.buffer.width = 0;
+    this.buffer.height = 0;
   }
 
   private image(width: number, scale: number, pad: number): HTMLCanvasElement {
@@ -379,7 +397,7 @@ export class MarkerCanvas {
     const key = rtl ? `r${text}` : `l${text}`;
     let width = this.widths.get(key);
     if (width === undefined) {
-      const context = this.front.context;
+      const context = this.measurer;
       context.font = this.font();
       context.direction = rtl ? 'rtl' : 'ltr';
       width = context.measureText(text).width;

@@ -156,9 +156,12 @@ describe('PriceMarkerPane selection', () => {
 
 describe('PriceMarkerPane on a canvas', () => {
   let drawnTexts: string[];
+  /** Every bitmap put on show, in turn; null blanks the canvas. */
+  let shownBitmaps: (object | null)[];
 
   beforeEach(() => {
     drawnTexts = [];
+    shownBitmaps = [];
     // jsdom draws nothing: a context that measures 6 px a character and records the text.
     const context = new Proxy(
       {},
@@ -172,6 +175,9 @@ describe('PriceMarkerPane on a canvas', () => {
             });
           }
           if (key === 'fillText') return (text: string) => drawnTexts.push(text);
+          if (key === 'transferFromImageBitmap') {
+            return (bitmap: object | null) => shownBitmaps.push(bitmap);
+          }
           return () => undefined;
         },
         set: () => true,
@@ -179,6 +185,18 @@ describe('PriceMarkerPane on a canvas', () => {
     ) as unknown as CanvasRenderingContext2D;
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context);
     vi.stubGlobal('Path2D', class {});
+    // Drawings are made out of the page and handed over as bitmaps.
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          public width: number,
+          public height: number,
+        ) {}
+        getContext = () => context;
+        transferToImageBitmap = () => ({ width: this.width, height: this.height });
+      },
+    );
     // A clock standing still: every drawing fits in its first slice unless a test moves it.
     vi.spyOn(performance, 'now').mockReturnValue(0);
   });
@@ -328,11 +346,14 @@ describe('PriceMarkerPane on a canvas', () => {
     expect(drawnTexts).toEqual([]);
     expect(canvasOf(map)).toBe(canvas);
     expect(canvas.style.transform).toBe('scale(0.5)');
-    for (let frame = 0; frame < 40 && canvasOf(map) === canvas; frame++) {
+    const shownBefore = shownBitmaps.length;
+    for (let frame = 0; frame < 40 && shownBitmaps.length === shownBefore; frame++) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
     // The new drawing takes the old one's place, at its own scale.
-    expect(canvasOf(map)).not.toBe(canvas);
+    expect(shownBitmaps.length).toBeGreaterThan(shownBefore);
+    expect(shownBitmaps.at(-1)).not.toBeNull();
+    expect(canvasOf(map)).toBe(canvas);
     expect(canvasOf(map)!.style.transform).toBe('');
     expect(map.getContainer().querySelectorAll('canvas')).toHaveLength(1);
     expect(drawnTexts).toContain('$300 Daily rent');

@@ -194,11 +194,10 @@ export class PriceMarkerPane {
     this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
     this.cancelJob();
     if (this.canvas) {
-      for (const element of this.canvas.elements) {
-        element.removeEventListener('click', this.handleCanvasClick);
-        element.removeEventListener('dblclick', this.handleCanvasDoubleClick);
-        element.removeEventListener('mousemove', this.handleCanvasHover);
-      }
+      const element = this.canvas.element;
+      element.removeEventListener('click', this.handleCanvasClick);
+      element.removeEventListener('dblclick', this.handleCanvasDoubleClick);
+      element.removeEventListener('mousemove', this.handleCanvasHover);
       this.canvas.clear();
     }
     this.container.remove();
@@ -475,11 +474,10 @@ export class PriceMarkerPane {
   private canvasReady(): boolean {
     if (this.canvas === undefined) {
       this.canvas = MarkerCanvas.create(this.colours);
-      for (const element of this.canvas?.elements ?? []) {
-        element.addEventListener('click', this.handleCanvasClick);
-        element.addEventListener('dblclick', this.handleCanvasDoubleClick);
-        element.addEventListener('mousemove', this.handleCanvasHover);
-      }
+      const element = this.canvas?.element;
+      element?.addEventListener('click', this.handleCanvasClick);
+      element?.addEventListener('dblclick', this.handleCanvasDoubleClick);
+      element?.addEventListener('mousemove', this.handleCanvasHover);
     }
     return this.canvas !== null;
   }
@@ -526,9 +524,10 @@ export class PriceMarkerPane {
       slots: [],
       stacked: false,
     };
-    // A new result shows the part in view first; a zoom or a pan draws the whole canvas.
-    const newResult =
-      onPage && old !== null && old.items !== items && old.rtl === rtl && old.zoom === zoom;
+    // A new result shows the part in view first, and so does a canvas with nothing on show; a
+    // zoom or a pan draws the whole canvas while the drawing before stays on show.
+    const shows = onPage && old !== null;
+    const newResult = shows && old.items !== items && old.rtl === rtl && old.zoom === zoom;
     const inView = {
       left: view.min!.x - left,
       top: view.min!.y - top,
@@ -538,15 +537,20 @@ export class PriceMarkerPane {
     this.cancelJob();
     const job: DrawJob = {
       drawing,
-      // With nothing on show there is nothing to keep: the drawing is made where it shows.
-      steps: this.drawSteps(drawing, reach, newResult ? inView : null, !onPage || old === null),
+      steps: this.drawSteps(drawing, reach, newResult || !shows ? inView : null),
       newResult,
       frame: 0,
     };
     this.job = job;
-    if (!onPage) this.container.append(canvas.element);
+    if (!onPage) {
+      canvas.blank();
+      this.container.append(canvas.element);
+    }
     this.placeCanvas();
-    this.runJob(job, DRAW_BUDGET_MS, false);
+    // A zoom's or a pan's drawing starts in the next frame: the frame that ends a zoom or crosses
+    // the canvas's edge has the map's own work to do.
+    if (shows && !newResult) this.nextSlice(job);
+    else this.runJob(job, DRAW_BUDGET_MS, false);
     return area;
   }
 
@@ -555,7 +559,6 @@ export class PriceMarkerPane {
     drawing: Drawing,
     reach: L.Bounds,
     first: { left: number; top: number; right: number; bottom: number } | null,
-    onShow: boolean,
   ): Generator<DrawStep | undefined, void> {
     const canvas = this.canvas!;
     const { items, rtl, left, top, width, height } = drawing;
@@ -583,12 +586,13 @@ export class PriceMarkerPane {
     const shown: ShownSlot<Tagged>[] = yield* uncoveredSteps(slots, width, height);
     drawing.slots = shown;
     drawing.stacked = true;
-    yield* canvas.drawSteps(shown, (tagged) => tagged.tag, width, height, rtl, first, onShow);
+    yield* canvas.drawSteps(shown, (tagged) => tagged.tag, width, height, rtl, first);
   }
 
   /**
    * Runs a drawing for `budget` milliseconds, or to its end; what is left goes on in the next
-   * frame. The canvas shows it once done, or at its `show`, the rest then waiting a frame more.
+   * frame. The canvas shows it once done, or at its `show`; for a new result the rest then waits
+   * a frame more, so that the frame coming shows the part in view.
    */
   private runJob(job: DrawJob, budget: number, toEnd: boolean): void {
     cancelAnimationFrame(job.frame);
@@ -606,10 +610,9 @@ export class PriceMarkerPane {
       if (step.value === 'show' && !toEnd) {
         canvas.flush();
         this.showDrawing(job.drawing);
+        if (!job.newResult) continue;
         // The frame coming may be the one that shows the first part: the rest starts after it.
-        job.frame = requestAnimationFrame(() => {
-          job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
-        });
+        job.frame = requestAnimationFrame(() => this.nextSlice(job));
         return;
       }
       // Painted often, so that the painting is counted in the slice and none is left over.
@@ -617,10 +620,14 @@ export class PriceMarkerPane {
       canvas.flush();
       flushed = performance.now();
       if (flushed >= until) {
-        job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
+        this.nextSlice(job);
         return;
       }
     }
+  }
+
+  private nextSlice(job: DrawJob): void {
+    job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
   }
 
   private showDrawing(drawing: Drawing): void {
@@ -630,8 +637,11 @@ export class PriceMarkerPane {
   }
 
   private cancelJob(): void {
-    if (!this.job) return;
-    cancelAnimationFrame(this.job.frame);
+    const job = this.job;
+    if (!job) return;
+    cancelAnimationFrame(job.frame);
+    // Lets the drawing put the context back as it found it.
+    job.steps.return();
     this.job = null;
   }
 
