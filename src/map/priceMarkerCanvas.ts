@@ -6,6 +6,7 @@ import {
   PILL_PAD_Y,
   PILL_RADIUS,
   PIN_SIZE,
+  SHADOW_ABOVE,
   SHADOW_REACH,
   type Area,
   type ShownSlot,
@@ -35,6 +36,21 @@ export type DrawStep = 'pause' | 'show';
 
 /** Slots drawn between two pauses. */
 const SLOTS_A_STEP = 32;
+
+/** How far a marker's open area may reach past its box and shadow: it is made of 2 px cells. */
+const OPEN_SLACK = 2;
+
+/** The first of `bottomToTop` (sorted by top) whose box reaches below `top`, in CSS pixels. */
+function firstReaching<T>(bottomToTop: readonly ShownSlot<T>[], top: number): number {
+  let low = 0;
+  let high = bottomToTop.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (bottomToTop[middle]!.top + MARKER_HEIGHT + OPEN_SLACK <= top) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
 
 /** A marker's price tag, measured as the button lays it out. */
 export interface MeasuredTag {
@@ -85,32 +101,47 @@ function pinImage(scale: number, colours: MarkerColours): HTMLCanvasElement {
 
 type Context = OffscreenCanvasRenderingContext2D;
 
-/** A drawing in the buffer, not shown yet: its size in device pixels and CSS pixels. */
-interface Drawn {
+/**
+ * Height of a strip, in CSS pixels. A buffer takes its memory anew after each hand-over, the
+ * first time it is drawn on, and a buffer the size of the canvas takes the time of a frame.
+ */
+const STRIP_HEIGHT = 256;
+
+/** One strip of the drawing: the canvas on show and the buffer its next bitmap is drawn in. */
+interface Strip {
+  readonly element: HTMLCanvasElement;
+  readonly view: ImageBitmapRenderingContext;
+  readonly buffer: OffscreenCanvas;
+  readonly context: Context;
+  /** Whether the buffer holds a drawing not shown yet. */
+  drawn: boolean;
+}
+
+/** The drawing being made: its size in device and CSS pixels, and its strips' height. */
+interface Frame {
   readonly width: number;
   readonly height: number;
   readonly cssWidth: number;
   readonly cssHeight: number;
+  readonly scale: number;
+  readonly stripHeight: number;
+  readonly strips: number;
 }
 
 /**
  * Draws price markers on a canvas, looking as the buttons do: the same pin, pill, shadow and
- * text, at the device's pixel ratio. A drawing is made step by step in a buffer out of the page
- * and handed to the canvas on show as a bitmap when ready: the markers on show never look half
- * drawn, nothing is copied, and the canvas on show holds a finished bitmap. A 2D canvas on show
- * is copied whole for the compositor in every frame that moves the map or changes anything else
- * on the page, which costs a large canvas several milliseconds a frame.
+ * text, at the device's pixel ratio. A drawing is made step by step in buffers out of the page,
+ * one per horizontal strip, and handed to the strips on show as bitmaps when ready: the markers
+ * on show never look half drawn and nothing is copied. A 2D canvas on show would be copied whole
+ * for the compositor in every frame that moves the map or changes anything else on the page.
  */
 export class MarkerCanvas {
-  /** The canvas on show. */
-  readonly element: HTMLCanvasElement;
-  private readonly view: ImageBitmapRenderingContext;
-  /** Where drawings are made. */
-  private readonly buffer: OffscreenCanvas;
-  private readonly context: Context;
-  /** For measuring text only: drawing keeps its state in `context` from one step to the next. */
+  /** The strips' box, which the markers' pane places. */
+  readonly element: HTMLDivElement;
+  private readonly strips: Strip[] = [];
+  /** For measuring text only: drawing keeps its state in a strip's context between steps. */
   private readonly measurer: Context;
-  private drawn: Drawn | null = null;
+  private frame: Frame | null = null;
   /** Pill images by width, most recently used last, and the pin, for `imageScale`. */
   private readonly images = new Map<number, HTMLCanvasElement>();
   private pin: HTMLCanvasElement | null = null;
@@ -122,26 +153,21 @@ export class MarkerCanvas {
 
   private constructor(
     private readonly colours: MarkerColours,
-    element: HTMLCanvasElement,
-    view: ImageBitmapRenderingContext,
+    measurer: Context,
   ) {
-    this.element = element;
-    this.view = view;
-    this.buffer = new OffscreenCanvas(0, 0);
-    this.context = this.buffer.getContext('2d')!;
-    this.measurer = new OffscreenCanvas(1, 1).getContext('2d')!;
+    this.measurer = measurer;
+    this.element = document.createElement('div');
+    this.element.className = 'price-marker-canvas';
+    // The chips below the map name every listing; the drawing is only a picture of them.
+    this.element.setAttribute('aria-hidden', 'true');
   }
 
   /** A canvas, or null where the browser cannot draw on one out of the page. */
   static create(colours: MarkerColours): MarkerCanvas | null {
     if (typeof Path2D === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
-    const element = document.createElement('canvas');
-    const view = element.getContext('bitmaprenderer');
-    if (!view || !new OffscreenCanvas(1, 1).getContext('2d')) return null;
-    element.className = 'price-marker-canvas';
-    // The chips below the map name every listing; the drawing is only a picture of them.
-    element.setAttribute('aria-hidden', 'true');
-    return new MarkerCanvas(colours, element, view);
+    const measurer = new OffscreenCanvas(1, 1).getContext('2d');
+    if (!measurer || !document.createElement('canvas').getContext('bitmaprenderer')) return null;
+    return new MarkerCanvas(colours, measurer);
   }
 
   /** Sets the pills' font family (the buttons inherit theirs from the map). */
@@ -173,10 +199,10 @@ export class MarkerCanvas {
   }
 
   /**
-   * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels) for a canvas of
-   * `width` x `height` CSS pixels, a few hundred markers a step, in the buffer. Given `first`,
-   * what lies in it is drawn first and can be shown (`show`), then the whole drawing once more.
-   * `show` puts what the buffer holds on show.
+   * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels, sorted by top as
+   * `sortForDrawing` leaves them) for a canvas of `width` x `height` CSS pixels, a few hundred
+   * markers a step. Given `first`, what lies in it is drawn first and can be shown (`show`), then
+   * the whole drawing once more. `show` puts what was drawn on show.
    */
   *drawSteps<T>(
     bottomToTop: readonly ShownSlot<T>[],
@@ -194,31 +220,84 @@ export class MarkerCanvas {
       this.pin = pinImage(scale, this.colours);
       this.imageScale = scale;
     }
+    const stripHeight = Math.ceil(STRIP_HEIGHT * scale);
+    const frame: Frame = {
+      width: deviceWidth,
+      height: deviceHeight,
+      cssWidth: width,
+      cssHeight: height,
+      scale,
+      stripHeight,
+      strips: Math.ceil(deviceHeight / stripHeight),
+    };
+    this.frame = frame;
+    // What a drawing given up left in the buffers is never shown.
+    for (const strip of this.strips) strip.drawn = false;
     const whole = { left: 0, top: 0, right: deviceWidth, bottom: deviceHeight };
-    const size = { width: deviceWidth, height: deviceHeight, cssWidth: width, cssHeight: height };
     if (first) {
       const left = clamp(Math.floor(first.left * scale), 0, deviceWidth);
       const top = clamp(Math.floor(first.top * scale), 0, deviceHeight);
       const right = clamp(Math.ceil(first.right * scale), left, deviceWidth);
       const bottom = clamp(Math.ceil(first.bottom * scale), top, deviceHeight);
-      this.start(size);
-      yield* this.drawPart(bottomToTop, tagOf, rtl, scale, { left, top, right, bottom });
+      yield* this.drawArea(frame, bottomToTop, tagOf, rtl, { left, top, right, bottom });
       yield 'show';
     }
-    this.start(size);
-    yield* this.drawPart(bottomToTop, tagOf, rtl, scale, whole);
+    yield* this.drawArea(frame, bottomToTop, tagOf, rtl, whole);
   }
 
-  /** Clears the buffer for a drawing of `size`. */
-  private start(size: Drawn): void {
-    const { buffer, context } = this;
-    this.drawn = size;
-    if (buffer.width !== size.width || buffer.height !== size.height) {
-      buffer.width = size.width;
-      buffer.height = size.height;
+  /** Draws `part` (device pixels) strip by strip, each strip's buffer cleared first. */
+  private *drawArea<T>(
+    frame: Frame,
+    bottomToTop: readonly ShownSlot<T>[],
+    tagOf: (item: T) => MeasuredTag,
+    rtl: boolean,
+    part: Area,
+  ): Generator<DrawStep, void> {
+    const { stripHeight } = frame;
+    for (let i = 0; i < frame.strips; i++) {
+      const top = i * stripHeight;
+      const bottom = Math.min(frame.height, top + stripHeight);
+      if (bottom <= part.top || top >= part.bottom) continue;
+      const strip = this.strip(i);
+      this.start(strip, frame.width, bottom - top);
+      // The buffer's memory is taken by the first drawing call after a hand-over.
+      yield 'pause';
+      const within = {
+        left: part.left,
+        top: Math.max(part.top, top),
+        right: part.right,
+        bottom: Math.min(part.bottom, bottom),
+      };
+      yield* this.drawPart(strip.context, bottomToTop, tagOf, rtl, frame.scale, within, top);
+      // Painted now: what is left over would otherwise be painted when the strips are shown.
+      strip.context.getImageData(0, 0, 1, 1);
+      yield 'pause';
+    }
+  }
+
+  private strip(index: number): Strip {
+    let strip = this.strips[index];
+    if (!strip) {
+      const element = document.createElement('canvas');
+      const view = element.getContext('bitmaprenderer')!;
+      const buffer = new OffscreenCanvas(0, 0);
+      strip = { element, view, buffer, context: buffer.getContext('2d')!, drawn: false };
+      this.strips[index] = strip;
+      this.element.append(element);
+    }
+    return strip;
+  }
+
+  /** Clears a strip's buffer for a drawing `width` x `height` device pixels. */
+  private start(strip: Strip, width: number, height: number): void {
+    const { buffer, context } = strip;
+    strip.drawn = true;
+    if (buffer.width !== width || buffer.height !== height) {
+      buffer.width = width;
+      buffer.height = height;
     } else {
       context.setTransform(1, 0, 0, 1, 0, 0);
-      context.clearRect(0, 0, size.width, size.height);
+      context.clearRect(0, 0, width, height);
     }
   }
 
@@ -228,44 +307,60 @@ export class MarkerCanvas {
    * in the step that shows it. Reading a pixel is what makes it paint.
    */
   flush(): void {
-    if (this.drawn) this.context.getImageData(0, 0, 1, 1);
+    for (const strip of this.strips) if (strip.drawn) strip.context.getImageData(0, 0, 1, 1);
   }
 
-  /** Puts what the buffer holds on show in the place of the drawing before. */
+  /**
+   * Puts what was drawn on show in the place of the drawing before; strips left out of it show
+   * nothing, and those below its height none at all.
+   */
   show(): void {
-    const drawn = this.drawn;
-    if (!drawn) return;
-    this.drawn = null;
-    const element = this.element;
-    if (element.width !== drawn.width || element.height !== drawn.height) {
-      element.width = drawn.width;
-      element.height = drawn.height;
-    }
-    element.style.width = `${drawn.cssWidth}px`;
-    element.style.height = `${drawn.cssHeight}px`;
-    this.view.transferFromImageBitmap(this.buffer.transferToImageBitmap());
+    const frame = this.frame;
+    if (!frame) return;
+    const style = this.element.style;
+    style.width = `${frame.cssWidth}px`;
+    style.height = `${frame.cssHeight}px`;
+    this.strips.forEach((strip, i) => {
+      const { element } = strip;
+      element.hidden = i >= frame.strips;
+      if (!strip.drawn) {
+        strip.view.transferFromImageBitmap(null);
+        return;
+      }
+      strip.drawn = false;
+      const { width, height } = strip.buffer;
+      if (element.width !== width || element.height !== height) {
+        element.width = width;
+        element.height = height;
+      }
+      element.style.top = `${(i * frame.stripHeight) / frame.scale}px`;
+      element.style.width = `${frame.cssWidth}px`;
+      element.style.height = `${height / frame.scale}px`;
+      strip.view.transferFromImageBitmap(strip.buffer.transferToImageBitmap());
+    });
   }
 
-  /** Shows nothing until the next drawing: what the canvas held belongs to another view. */
+  /** Shows nothing until the next drawing: what the strips held belongs to another view. */
   blank(): void {
-    this.view.transferFromImageBitmap(null);
+    for (const strip of this.strips) strip.view.transferFromImageBitmap(null);
   }
 
   /** Draws the markers that show within `part`, in device pixels, and nothing outside it. */
   private *drawPart<T>(
+    context: Context,
     bottomToTop: readonly ShownSlot<T>[],
     tagOf: (item: T) => MeasuredTag,
     rtl: boolean,
     scale: number,
     part: Area,
+    offset: number,
   ): Generator<DrawStep, void> {
-    const { context } = this;
     const pin = this.pin!;
     const pad = Math.ceil(SHADOW_REACH * scale);
     context.save();
     // A drawing given up half way (`return` on its steps) leaves the context as it found it.
     try {
-      yield* this.drawSlots(context, bottomToTop, tagOf, rtl, scale, part, pin, pad);
+      yield* this.drawSlots(context, bottomToTop, tagOf, rtl, scale, part, offset, pin, pad);
     } finally {
       context.restore();
     }
@@ -278,24 +373,30 @@ export class MarkerCanvas {
     rtl: boolean,
     scale: number,
     part: Area,
+    offset: number,
     pin: HTMLCanvasElement,
     pad: number,
   ): Generator<DrawStep, void> {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.beginPath();
-    context.rect(part.left, part.top, part.right - part.left, part.bottom - part.top);
+    context.rect(part.left, part.top - offset, part.right - part.left, part.bottom - part.top);
     // The text's glyphs may cross the part's edges; images are cut to it as they are drawn.
     context.clip();
-    // Every image lands on whole device pixels, given in CSS pixels.
-    context.setTransform(scale, 0, 0, scale, 0, 0);
+    // Every image lands on whole device pixels, given in CSS pixels; the strip starts `offset`
+    // device pixels down the drawing.
+    context.setTransform(scale, 0, 0, scale, 0, -offset);
     context.font = this.font();
     context.fillStyle = this.colours.text;
     context.textAlign = 'left';
     context.textBaseline = 'alphabetic';
     context.direction = 'ltr';
-    for (const [i, slot] of bottomToTop.entries()) {
+    // Sorted by top: those that end above the part are skipped, those that start below it end.
+    const from = firstReaching(bottomToTop, part.top / scale);
+    for (let i = from; i < bottomToTop.length; i++) {
       // Only this drawing uses the context between steps: its clip and state stay as set.
-      if (i % SLOTS_A_STEP === SLOTS_A_STEP - 1) yield 'pause';
+      if ((i - from) % SLOTS_A_STEP === SLOTS_A_STEP - 1) yield 'pause';
+      const slot = bottomToTop[i]!;
+      if ((slot.top - SHADOW_ABOVE - OPEN_SLACK) * scale >= part.bottom) break;
       const { open } = slot;
       // Only the part that can show is drawn: blending pixels costs the most, and pills above
       // paint over the rest.
@@ -369,12 +470,15 @@ export class MarkerCanvas {
 
   /** Empties the canvas and gives back its memory. */
   clear(): void {
-    this.drawn = null;
-    this.view.transferFromImageBitmap(null);
-    this.element.width = 0;
-    this.element.height = 0;
-    this.buffer.width = 0;
-    this.buffer.height = 0;
+    this.frame = null;
+    for (const strip of this.strips) {
+      strip.drawn = false;
+      strip.view.transferFromImageBitmap(null);
+      strip.element.width = 0;
+      strip.element.height = 0;
+      strip.buffer.width = 0;
+      strip.buffer.height = 0;
+    }
   }
 
   private image(width: number, scale: number, pad: number): HTMLCanvasElement {

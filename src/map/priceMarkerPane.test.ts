@@ -65,7 +65,14 @@ const far = testListing({
   position: { latitude: 33.5, longitude: 36.75 },
 });
 
-const buttons = (map: L.Map) => [...map.getContainer().querySelectorAll('button.price-marker')];
+/** The buttons on show: hidden leavers wait a few frames to be taken out of the page. */
+const buttons = (map: L.Map) => [
+  ...map.getContainer().querySelectorAll('button.price-marker:not(.price-marker-leaving)'),
+];
+const inPage = (map: L.Map) => map.getContainer().querySelectorAll('button.price-marker').length;
+const frames = async (count: number) => {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+};
 const names = (map: L.Map) => buttons(map).map((b) => b.getAttribute('aria-label'));
 
 describe('PriceMarkerPane', () => {
@@ -215,7 +222,10 @@ describe('PriceMarkerPane on a canvas', () => {
         position: { latitude: 33.51 + (i % 10) * 0.0005, longitude: 36.29 + (i / 10) * 0.0006 },
       }),
     );
-  const canvasOf = (map: L.Map) => map.getContainer().querySelector('canvas');
+  /** The drawing's box, which holds its strips. */
+  const canvasOf = (map: L.Map) =>
+    map.getContainer().querySelector<HTMLElement>('.price-marker-canvas');
+  const stripsOf = (canvas: HTMLElement) => [...canvas.querySelectorAll('canvas')];
 
   it('places a marker where the map projects it at whole and fractional zooms, a new result too', () => {
     const map = sizedMap();
@@ -253,14 +263,16 @@ describe('PriceMarkerPane on a canvas', () => {
     expect(drawnTexts).toContain('$300 Daily rent');
 
     const canvas = canvasOf(map)!;
-    const width = canvas.width;
-    expect(width).toBeGreaterThan(0);
+    const strips = stripsOf(canvas);
+    expect(strips.length).toBeGreaterThan(0);
+    const widths = strips.map((strip) => strip.width);
+    expect(Math.min(...widths)).toBeGreaterThan(0);
 
     show(pane, many.slice(0, CANVAS_ABOVE), en);
     expect(buttons(map)).toHaveLength(CANVAS_ABOVE);
     expect(canvasOf(map)).toBeNull();
     // Out of the page, the canvas keeps its pixels for the next switch.
-    expect(canvas.width).toBe(width);
+    expect(stripsOf(canvas).map((strip) => strip.width)).toEqual(widths);
 
     show(pane, many, en);
     expect(buttons(map)).toEqual([]);
@@ -271,7 +283,7 @@ describe('PriceMarkerPane on a canvas', () => {
     expect(buttons(map).length).toBeLessThanOrEqual(CANVAS_ABOVE);
     expect(canvasOf(map)).toBeNull();
     pane.remove();
-    expect(canvas.width).toBe(0);
+    expect(stripsOf(canvas).map((strip) => strip.width)).toEqual(widths.map(() => 0));
     map.remove();
   });
 
@@ -287,10 +299,6 @@ describe('PriceMarkerPane on a canvas', () => {
     });
     // Still more than enough in view for the canvas once one leaves.
     const many = crowd(CANVAS_ABOVE + 2);
-    const frames = async (count: number) => {
-      for (let i = 0; i < count; i++)
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-    };
     // The first drawing, and a zoom's or a pan's, is drawn whole at once.
     show(pane, [...many, beside], en);
     expect(drawnTexts).toContain('$77 For sale');
@@ -311,6 +319,33 @@ describe('PriceMarkerPane on a canvas', () => {
     const drawn = drawnTexts.length;
     await frames(6);
     expect(drawnTexts).toHaveLength(drawn);
+    pane.remove();
+    map.remove();
+  });
+
+  it('hides hundreds of leaving buttons at once and takes them out over the next frames', async () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const many = crowd(CANVAS_ABOVE + 1);
+    show(pane, many.slice(0, CANVAS_ABOVE), en);
+    expect(inPage(map)).toBe(CANVAS_ABOVE);
+    const first = map.getContainer().querySelector('button.price-marker')!;
+
+    show(pane, many, en);
+    expect(buttons(map)).toEqual([]);
+    expect(first.classList.contains('price-marker-leaving')).toBe(true);
+    // One frame takes out only some of them.
+    await frames(1);
+    expect(inPage(map)).toBeGreaterThan(0);
+    expect(inPage(map)).toBeLessThan(CANVAS_ABOVE);
+
+    // A leaver wanted again before it is gone comes back as it was, on show.
+    show(pane, many.slice(0, CANVAS_ABOVE), en);
+    expect(buttons(map)).toHaveLength(CANVAS_ABOVE);
+    expect(buttons(map)).toContain(first);
+    show(pane, many, en);
+    await frames(10);
+    expect(inPage(map)).toBe(0);
     pane.remove();
     map.remove();
   });
@@ -355,7 +390,7 @@ describe('PriceMarkerPane on a canvas', () => {
     expect(shownBitmaps.at(-1)).not.toBeNull();
     expect(canvasOf(map)).toBe(canvas);
     expect(canvasOf(map)!.style.transform).toBe('');
-    expect(map.getContainer().querySelectorAll('canvas')).toHaveLength(1);
+    expect(map.getContainer().querySelectorAll('.price-marker-canvas')).toHaveLength(1);
     expect(drawnTexts).toContain('$300 Daily rent');
     pane.remove();
     map.remove();
