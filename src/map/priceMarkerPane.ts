@@ -484,13 +484,14 @@ export class PriceMarkerPane {
    * Takes `leavers` out of the page: at once when few, else hidden now (out of sight, out of
    * reach of taps and of assistive technology) and taken out a few a frame.
    */
-  private leave(leavers: readonly HTMLButtonElement[]): void {
-    if (leavers.length + this.leaving.size <= REMOVED_A_FRAME) {
+  private leave(leavers: readonly HTMLButtonElement[], unseen = false): void {
+    if (!unseen && leavers.length + this.leaving.size <= REMOVED_A_FRAME) {
       for (const element of leavers) element.remove();
       return;
     }
     for (const element of leavers) {
-      element.classList.add(LEAVING);
+      // Out of sight already while a zoom animation fades the pane.
+      if (!unseen) element.classList.add(LEAVING);
       this.leaving.add(element);
     }
     if (!this.leavingFrame) this.leavingFrame = requestAnimationFrame(this.removeLeaving);
@@ -726,10 +727,35 @@ export class PriceMarkerPane {
     return tagged;
   }
 
+  /**
+   * Takes the buttons out, a few a frame while a zoom animation fades the pane, when the zoom
+   * ends with the markers on the canvas: all of them at its end would hold that frame.
+   */
+  private leaveForCanvas(centre: L.LatLng, zoom: number): void {
+    if (!this.ready || this.placed.size === 0 || this.map.getZoom() !== this.projectedZoom) return;
+    const ratio = this.scaleAt(zoom) / this.scaleAt(this.projectedZoom);
+    const middle = this.map.project(centre, this.projectedZoom);
+    const half = this.map.getSize().divideBy(2 * ratio);
+    if (!this.moreWithin(L.bounds(middle.subtract(half), middle.add(half)), CANVAS_ABOVE)) return;
+    const selected = this.items[this.selectedIndex];
+    const leavers: HTMLButtonElement[] = [];
+    for (const [item, placed] of this.placed) {
+      if (item === selected) continue;
+      if (placed.element === document.activeElement) {
+        this.map.getContainer().focus({ preventScroll: true });
+      }
+      leavers.push(placed.element);
+      this.placed.delete(item);
+    }
+    this.shown = this.shown.filter((item) => this.placed.has(item));
+    this.leave(leavers, true);
+  }
+
   /** Follows a continuous zoom (pinch, fly): only the markers in the DOM move. */
   private relayout(): void {
-    // A zoom animation's carry of the whole container ends here.
+    // A zoom animation's carry of the whole container ends here, and with it its fade.
     this.container.style.transform = '';
+    for (const element of this.leaving) element.classList.add(LEAVING);
     if (!this.ready) return;
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
@@ -752,6 +778,7 @@ export class PriceMarkerPane {
    * the end. Easing every marker instead restyles and lays out all of them on every frame.
    */
   private animateZoom(event: L.ZoomAnimEvent): void {
+    this.leaveForCanvas(event.center, event.zoom);
     const mapPane = this.map.getPane('mapPane');
     const panePosition = (mapPane && L.DomUtil.getPosition(mapPane)) ?? L.point(0, 0);
     const origin = this.map
