@@ -56,7 +56,7 @@ async function openMapPage(page: Page, language: 'en' | 'ar'): Promise<void> {
     });
   });
   await page.goto(`/map-pages/bench/bench.html?view=home&count=3000&lang=${language}`);
-  await expect(page.locator('canvas.price-marker-canvas')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('.price-marker-canvas')).toBeVisible({ timeout: 30_000 });
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -67,7 +67,7 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     await openMapPage(page, language);
     await expect(page.locator('button.price-marker')).toHaveCount(0);
-    await expect(page.locator('canvas.price-marker-canvas')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('.price-marker-canvas')).toHaveAttribute('aria-hidden', 'true');
     const box = (await page.locator('.leaflet-container').boundingBox())!;
     const at = { x: box.width / 2, y: box.height * 0.6 };
 
@@ -122,7 +122,7 @@ for (const language of ['en', 'ar'] as const) {
       const map = (window as unknown as BenchWindow).__benchMap;
       map.once('zoomend', () => {
         const frame = map.getContainer().getBoundingClientRect();
-        document.querySelector('canvas.price-marker-canvas')!.dispatchEvent(
+        document.querySelector('.price-marker-canvas')!.dispatchEvent(
           new MouseEvent('click', {
             bubbles: true,
             clientX: frame.left + x,

@@ -65,11 +65,7 @@ const far = testListing({
   position: { latitude: 33.5, longitude: 36.75 },
 });
 
-/** The buttons on show: hidden leavers wait a few frames to be taken out of the page. */
-const buttons = (map: L.Map) => [
-  ...map.getContainer().querySelectorAll('button.price-marker:not(.price-marker-leaving)'),
-];
-const inPage = (map: L.Map) => map.getContainer().querySelectorAll('button.price-marker').length;
+const buttons = (map: L.Map) => [...map.getContainer().querySelectorAll('button.price-marker')];
 const frames = async (count: number) => {
   for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
 };
@@ -323,29 +319,19 @@ describe('PriceMarkerPane on a canvas', () => {
     map.remove();
   });
 
-  it('hides hundreds of leaving buttons at once and takes them out over the next frames', async () => {
+  it('draws a marker across two strips of the canvas into both, one within a strip into it', () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
-    const many = crowd(CANVAS_ABOVE + 1);
-    show(pane, many.slice(0, CANVAS_ABOVE), en);
-    expect(inPage(map)).toBe(CANVAS_ABOVE);
-    const first = map.getContainer().querySelector('button.price-marker')!;
-
-    show(pane, many, en);
-    expect(buttons(map)).toEqual([]);
-    expect(first.classList.contains('price-marker-leaving')).toBe(true);
-    // One frame takes out only some of them.
-    await frames(1);
-    expect(inPage(map)).toBeGreaterThan(0);
-    expect(inPage(map)).toBeLessThan(CANVAS_ABOVE);
-
-    // A leaver wanted again before it is gone comes back as it was, on show.
-    show(pane, many.slice(0, CANVAS_ABOVE), en);
-    expect(buttons(map)).toHaveLength(CANVAS_ABOVE);
-    expect(buttons(map)).toContain(first);
-    show(pane, many, en);
-    await frames(10);
-    expect(inPage(map)).toBe(0);
+    // The canvas starts 192 px above the view and is drawn in strips 256 px high: one edge
+    // runs 320 px down the view.
+    const at = (title: string, salePrice: number, y: number) => {
+      const { lat, lng } = map.containerPointToLatLng([30, y]);
+      return testListing({ title, salePrice, position: { latitude: lat, longitude: lng } });
+    };
+    show(pane, [...crowd(CANVAS_ABOVE), at('Edge', 55, 320), at('Inside', 66, 450)], en);
+    const times = (text: string) => drawnTexts.filter((drawn) => drawn === text).length;
+    expect(times('$66 For sale')).toBeGreaterThan(0);
+    expect(times('$55 For sale')).toBe(2 * times('$66 For sale'));
     pane.remove();
     map.remove();
   });

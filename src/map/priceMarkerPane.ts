@@ -18,8 +18,6 @@ import {
 import './priceMarkers.css';
 
 const PANE = 'priceMarkerPane';
-/** A button hidden until it is taken out of the page. */
-const LEAVING = 'price-marker-leaving';
 /** Markers this far outside the view (at least) stay in the DOM, so a short pan shows them. */
 const MIN_MARGIN_PX = 256;
 /**
@@ -55,12 +53,6 @@ const FLUSH_EVERY_MS = 1.5;
  * out measures the price tags of thousands never shown before.
  */
 const ITEMS_A_STEP = 64;
-/**
- * Buttons taken out of the page at once; more leaving together are hidden at once and taken out
- * this many a frame: taking hundreds out, as a zoom out to the canvas does, holds a frame for
- * tens of milliseconds.
- */
-const REMOVED_A_FRAME = 96;
 /** Above the markers of the view, buttons and canvas alike. */
 const SELECTED_Z = 1_000_000;
 
@@ -134,9 +126,6 @@ export class PriceMarkerPane {
   private boxLeft = 0;
   private boxTop = 0;
   private readonly placed = new Map<MarkerItem, Placed>();
-  /** Buttons hidden and waiting to be taken out, a few a frame. */
-  private readonly leaving = new Set<HTMLButtonElement>();
-  private leavingFrame = 0;
   /** Buttons by item: an item's texts never change, the app makes another for another language. */
   private readonly made = new WeakMap<MarkerItem, HTMLButtonElement>();
   private readonly itemOf = new WeakMap<Element, MarkerItem>();
@@ -204,7 +193,6 @@ export class PriceMarkerPane {
     this.container.removeEventListener('click', this.handleClick);
     this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
     this.cancelJob();
-    cancelAnimationFrame(this.leavingFrame);
     if (this.canvas) {
       const element = this.canvas.element;
       element.removeEventListener('click', this.handleCanvasClick);
@@ -449,28 +437,21 @@ export class PriceMarkerPane {
       const element = this.elementFor(item);
       const old = this.placed.get(item);
       const placed = old && old.element === element ? old : { element, x: Number.NaN, y: 0 };
-      if (this.leaving.delete(element)) element.classList.remove(LEAVING);
       this.markSelected(item, placed);
       this.place(placed, positions[i * 2]!, positions[i * 2 + 1]!);
       next.set(item, placed);
     });
     // Drop the leavers first, so the stayers keep their order and never move (nor lose focus).
     // A focused leaver hands focus to the map, so the keyboard is not thrown back to the page.
-    const leavers: HTMLButtonElement[] = [];
     for (const [item, placed] of this.placed) {
       if (next.get(item) === placed) continue;
       if (placed.element === document.activeElement) {
         this.map.getContainer().focus({ preventScroll: true });
       }
-      leavers.push(placed.element);
+      placed.element.remove();
     }
-    this.leave(leavers);
     let cursor = this.container.firstChild;
-    const skipLeaving = () => {
-      while (cursor && this.leaving.has(cursor as HTMLButtonElement)) cursor = cursor.nextSibling;
-    };
     for (const item of wanted) {
-      skipLeaving();
       const element = next.get(item)!.element;
       if (element === cursor) cursor = cursor.nextSibling;
       else this.container.insertBefore(element, cursor);
@@ -479,34 +460,6 @@ export class PriceMarkerPane {
     for (const [item, placed] of next) this.placed.set(item, placed);
     this.shown = wanted;
   }
-
-  /**
-   * Takes `leavers` out of the page: at once when few, else hidden now (out of sight, out of
-   * reach of taps and of assistive technology) and taken out a few a frame.
-   */
-  private leave(leavers: readonly HTMLButtonElement[], unseen = false): void {
-    if (!unseen && leavers.length + this.leaving.size <= REMOVED_A_FRAME) {
-      for (const element of leavers) element.remove();
-      return;
-    }
-    for (const element of leavers) {
-      // Out of sight already while a zoom animation fades the pane.
-      if (!unseen) element.classList.add(LEAVING);
-      this.leaving.add(element);
-    }
-    if (!this.leavingFrame) this.leavingFrame = requestAnimationFrame(this.removeLeaving);
-  }
-
-  private readonly removeLeaving = (): void => {
-    let removed = 0;
-    for (const element of this.leaving) {
-      if (removed++ === REMOVED_A_FRAME) break;
-      this.leaving.delete(element);
-      element.classList.remove(LEAVING);
-      element.remove();
-    }
-    this.leavingFrame = this.leaving.size ? requestAnimationFrame(this.removeLeaving) : 0;
-  };
 
   /** The selected look and state, and a place above every other marker while selected. */
   private markSelected(item: MarkerItem, placed: Placed): void {
@@ -727,35 +680,10 @@ export class PriceMarkerPane {
     return tagged;
   }
 
-  /**
-   * Takes the buttons out, a few a frame while a zoom animation fades the pane, when the zoom
-   * ends with the markers on the canvas: all of them at its end would hold that frame.
-   */
-  private leaveForCanvas(centre: L.LatLng, zoom: number): void {
-    if (!this.ready || this.placed.size === 0 || this.map.getZoom() !== this.projectedZoom) return;
-    const ratio = this.scaleAt(zoom) / this.scaleAt(this.projectedZoom);
-    const middle = this.map.project(centre, this.projectedZoom);
-    const half = this.map.getSize().divideBy(2 * ratio);
-    if (!this.moreWithin(L.bounds(middle.subtract(half), middle.add(half)), CANVAS_ABOVE)) return;
-    const selected = this.items[this.selectedIndex];
-    const leavers: HTMLButtonElement[] = [];
-    for (const [item, placed] of this.placed) {
-      if (item === selected) continue;
-      if (placed.element === document.activeElement) {
-        this.map.getContainer().focus({ preventScroll: true });
-      }
-      leavers.push(placed.element);
-      this.placed.delete(item);
-    }
-    this.shown = this.shown.filter((item) => this.placed.has(item));
-    this.leave(leavers, true);
-  }
-
   /** Follows a continuous zoom (pinch, fly): only the markers in the DOM move. */
   private relayout(): void {
-    // A zoom animation's carry of the whole container ends here, and with it its fade.
+    // A zoom animation's carry of the whole container ends here.
     this.container.style.transform = '';
-    for (const element of this.leaving) element.classList.add(LEAVING);
     if (!this.ready) return;
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
@@ -778,7 +706,6 @@ export class PriceMarkerPane {
    * the end. Easing every marker instead restyles and lays out all of them on every frame.
    */
   private animateZoom(event: L.ZoomAnimEvent): void {
-    this.leaveForCanvas(event.center, event.zoom);
     const mapPane = this.map.getPane('mapPane');
     const panePosition = (mapPane && L.DomUtil.getPosition(mapPane)) ?? L.point(0, 0);
     const origin = this.map
