@@ -36,6 +36,8 @@ interface MapFigures {
   readonly pan: number[];
   /** null when the plan has no zoom. */
   readonly zoom: number[] | null;
+  /** The zoom back in after the zoom out; null when the plan has no zoom. */
+  readonly zoomIn: number[] | null;
   readonly over50: number[];
   readonly loaf50: number[];
   readonly layers: number[];
@@ -59,7 +61,8 @@ async function dragMap(page: Page, box: Box, dx: number, steps: number): Promise
   await page.mouse.up();
 }
 
-async function zoomOut(page: Page, box: Box): Promise<number | null> {
+/** A wheel turn over the map, out (positive) or in; the zoom it ends at, or null. */
+async function wheelZoom(page: Page, box: Box, delta: number): Promise<number | null> {
   const zoomed = page.evaluate(
     () =>
       new Promise<number>((resolve) =>
@@ -67,7 +70,7 @@ async function zoomOut(page: Page, box: Box): Promise<number | null> {
       ),
   );
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
-  await page.mouse.wheel(0, 1000);
+  await page.mouse.wheel(0, delta);
   const zoom = await Promise.race([zoomed, sleep(60_000).then(() => null)]);
   await nextFrame(page);
   await nextFrame(page);
@@ -93,6 +96,7 @@ async function mapVariant(
     mountMs: Date.now() - loadStart,
     pan: [],
     zoom: plan.zoom ? [] : null,
+    zoomIn: plan.zoom ? [] : null,
     over50: [],
     loaf50: [],
     layers: [],
@@ -118,14 +122,19 @@ async function mapVariant(
     // The drag's inertia settles before the zoom.
     await sleep(600);
     const zoomStart = await now(page);
-    const zoom = plan.zoom ? await zoomOut(page, box) : null;
+    const zoom = plan.zoom ? await wheelZoom(page, box, 1000) : null;
     debug(`  zoomed to ${zoom}`);
-    const { frames, loaf, end } = await stopRecording(page);
+    const end = await now(page);
+    if (plan.zoom) debug(`  zoomed back to ${await wheelZoom(page, box, -1000)}`);
+    const { frames, loaf, end: zoomInEnd } = await stopRecording(page);
     if (measured) {
       figures.pan.push(...frameDeltas(frames, panStart, panEnd));
       figures.zoom?.push(...frameDeltas(frames, zoomStart, end));
+      figures.zoomIn?.push(...frameDeltas(frames, end, zoomInEnd));
       figures.over50.push(frameDeltas(frames, panStart, end).filter((d) => d > 50).length);
-      figures.loaf50.push(loaf.filter((e) => e.start >= panStart && e.duration > 50).length);
+      figures.loaf50.push(
+        loaf.filter((e) => e.start >= panStart && e.start <= end && e.duration > 50).length,
+      );
       if (plan.zoom) figures.zooms.push(zoom);
       await layers();
     }
@@ -235,6 +244,10 @@ export const mapScenario: Scenario = async ({ browser, base, rate, options }) =>
       ['p95', '<=', 33],
     ]);
     row('zoom-out frame', 'ms', (f) => f.zoom, [
+      ['p95', '<=', 33],
+      ['max', '<=', 50],
+    ]);
+    row('zoom-in frame', 'ms', (f) => f.zoomIn, [
       ['p95', '<=', 33],
       ['max', '<=', 50],
     ]);
