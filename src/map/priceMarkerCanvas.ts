@@ -30,7 +30,7 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
 
 /**
  * What a drawing step asks of whoever runs it: `pause` lets it check the time; `show` means what
- * is drawn so far can be shown, and the rest waits for the frame after the next one.
+ * is drawn so far can be shown before the rest is drawn.
  */
 export type DrawStep = 'pause' | 'show';
 
