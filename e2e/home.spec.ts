@@ -170,6 +170,29 @@ for (const language of ['en', 'ar'] as const) {
       await expect(markers(page)).toHaveCount(1);
     });
 
+    test('typing fast: the count, markers and chips follow the last text', async ({ page }) => {
+      await openShell(page, { language });
+      await expect(page.getByText(t.count(2), { exact: true })).toBeVisible();
+      const search = page.getByRole('searchbox', { name: t.search });
+      await search.click();
+      // No pause between keys: each keystroke comes before the search of the one before is done.
+      await page.keyboard.type('villa');
+      for (let i = 0; i < 'villa'.length; i++) await page.keyboard.press('Backspace');
+      await page.keyboard.type('comfort');
+      await expect(search).toHaveValue('comfort');
+      await expect(page.getByText(t.count(1), { exact: true })).toBeVisible();
+      await expect(markers(page)).toHaveCount(1);
+      await expect(page.getByRole('button', { name: t.flatMarker, exact: true })).toBeVisible();
+      await expect(chips(page)).toHaveText([t.flatChip]);
+
+      await search.fill('');
+      await page.keyboard.type('malki');
+      await expect(page.getByText(t.count(1), { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.villaMarker, exact: true })).toBeVisible();
+      await expect(markers(page)).toHaveCount(1);
+      await expect(chips(page)).toHaveText([t.villaChip]);
+    });
+
     test('a tap selects, the bare map clears, and selecting zooms to 15 again', async ({
       page,
     }) => {

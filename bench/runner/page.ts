@@ -31,7 +31,10 @@ interface Probe {
   marks: Record<string, number | undefined>;
   pendingMarks: Set<string>;
   pending?: Promise<Moments>;
-  /** `count` waits for the map screen's count to show `expected`. */
+  /**
+   * `count` waits for the map screen's count to show `expected` and, when that is a new count, for
+   * the marker layer to show the new result too.
+   */
   arm: (type: string, until?: Until, expected?: number) => void;
 }
 
@@ -165,12 +168,45 @@ function probe(seed: Record<string, string>) {
         const start = event.timeStamp;
         let firstPaint: number | undefined;
         requestAnimationFrame(() => afterFrame((time) => (firstPaint = time)));
+        // A new result's markers may be drawn after its count is painted: a new count waits for
+        // the marker layer to change too (its buttons, or the canvas it shows), once the count
+        // has changed, as an older drawing may still finish before. Should the layer not change
+        // within seconds, the count's paint is the moment.
+        const layer = document.querySelector('.price-markers');
+        const counter = document.querySelector('[data-testid="home-count"]');
+        let markersChanged = until !== 'count' || !layer || !counter || conditions.count();
+        let countChanged = false;
+        const observer = new MutationObserver((records) => {
+          if (records.some((record) => counter?.contains(record.target))) {
+            countChanged ||= conditions.count();
+          }
+          if (countChanged && records.some((record) => layer?.contains(record.target))) {
+            markersChanged = true;
+          }
+        });
+        if (!markersChanged && layer && counter) {
+          observer.observe(counter, { childList: true, subtree: true, characterData: true });
+          observer.observe(layer, { childList: true, subtree: true });
+        }
+        let countPainted: number | undefined;
         const check = () => {
           if (until && !conditions[until]()) {
             requestAnimationFrame(check);
             return;
           }
-          afterFrame((painted) => resolve({ start, firstPaint: firstPaint ?? painted, painted }));
+          if (!markersChanged && performance.now() - start < 3000) {
+            if (countPainted === undefined) afterFrame((time) => (countPainted ??= time));
+            requestAnimationFrame(check);
+            return;
+          }
+          observer.disconnect();
+          afterFrame((painted) =>
+            resolve({
+              start,
+              firstPaint: firstPaint ?? painted,
+              painted: markersChanged ? painted : (countPainted ?? painted),
+            }),
+          );
         };
         requestAnimationFrame(check);
       };

@@ -245,38 +245,47 @@ export class FilterIndex<T> {
     }
     for (const flag of query.flags) sets.push(this.flags[flag]!);
     intersect(candidates, all.length, sets);
-    const atMost = query.atMost.map(([field, bound]) => [this.column(field), bound] as const);
-    const atLeast = query.atLeast.map(([field, bound]) => [this.column(field), bound] as const);
+    // Each bound is a pass of its own over the candidates: a tight loop over one column.
+    for (const [field, bound] of query.atMost) keepAtMost(candidates, this.column(field), bound);
+    for (const [field, bound] of query.atLeast) keepAtLeast(candidates, this.column(field), bound);
     // One code unit is answered by its set alone; a longer text is confirmed in the texts.
-    const confirm = text.length > 1 ? search : null;
+    if (text.length > 1) return this.confirmed(search!, text);
+    const result: T[] = [];
+    for (let w = 0; w < candidates.length; w++) {
+      for (let word = candidates[w]!; word !== 0;) {
+        const lowest = word & -word;
+        word ^= lowest;
+        result.push(all[(w << 5) | (31 - Math.clz32(lowest))]!);
+      }
+    }
+    return result;
+  }
+
+  /** The candidates whose shared or own text holds `text`, in the list's order. */
+  private confirmed(search: SearchIndex, text: string): T[] {
+    const { all, candidates } = this;
+    const { titleText, titleStarts, cityCodes, cities } = search;
     // Per shared text: 0 not yet looked at, 1 holds the query, 2 does not.
-    const cityHolds = confirm ? new Uint8Array(confirm.cities.length) : null;
+    const cityHolds = new Uint8Array(cities.length);
     // The first place at or after the last own text looked at where the query starts. Candidates
     // come in order, so one query reads the text at most once.
     let nextAt = -1;
     const result: T[] = [];
     for (let w = 0; w < candidates.length; w++) {
-      let word = candidates[w]!;
-      next: while (word !== 0) {
+      for (let word = candidates[w]!; word !== 0;) {
         const lowest = word & -word;
         word ^= lowest;
         const i = (w << 5) | (31 - Math.clz32(lowest));
-        for (const [column, bound] of atMost) if (column[i]! > bound) continue next;
-        // A bigint compares exactly with a number, whatever its size.
-        for (const [column, bound] of atLeast) if (column[i]! < bound) continue next;
-        if (confirm && cityHolds) {
-          const { titleText, titleStarts } = confirm;
-          const city = confirm.cityCodes[i]!;
-          if (cityHolds[city] === 0) cityHolds[city] = confirm.cities[city]!.includes(text) ? 1 : 2;
-          if (cityHolds[city] === 2) {
-            const start = titleStarts[i]!;
-            if (nextAt < start) {
-              const found = titleText.indexOf(text, start);
-              nextAt = found === -1 ? titleText.length : found;
-            }
-            // A later start would run past this record's text too.
-            if (nextAt + text.length >= titleStarts[i + 1]!) continue;
+        const city = cityCodes[i]!;
+        if (cityHolds[city] === 0) cityHolds[city] = cities[city]!.includes(text) ? 1 : 2;
+        if (cityHolds[city] === 2) {
+          const start = titleStarts[i]!;
+          if (nextAt < start) {
+            const found = titleText.indexOf(text, start);
+            nextAt = found === -1 ? titleText.length : found;
           }
+          // A later start would run past this record's text too.
+          if (nextAt + text.length >= titleStarts[i + 1]!) continue;
         }
         result.push(all[i]!);
       }
@@ -320,6 +329,32 @@ function holds(set: ListingSet, position: number): boolean {
     else high = middle - 1;
   }
   return false;
+}
+
+/** Clears in `candidates` the records whose number is above `bound`. */
+function keepAtMost(candidates: Uint32Array, column: NumberColumn, bound: number): void {
+  for (let w = 0; w < candidates.length; w++) {
+    let kept = candidates[w]!;
+    for (let word = kept; word !== 0;) {
+      const lowest = word & -word;
+      word ^= lowest;
+      if (column[(w << 5) | (31 - Math.clz32(lowest))]! > bound) kept ^= lowest;
+    }
+    candidates[w] = kept;
+  }
+}
+
+/** Clears in `candidates` the records whose number is below `bound`; a bigint compares exactly. */
+function keepAtLeast(candidates: Uint32Array, column: NumberColumn, bound: number | bigint): void {
+  for (let w = 0; w < candidates.length; w++) {
+    let kept = candidates[w]!;
+    for (let word = kept; word !== 0;) {
+      const lowest = word & -word;
+      word ^= lowest;
+      if (column[(w << 5) | (31 - Math.clz32(lowest))]! < bound) kept ^= lowest;
+    }
+    candidates[w] = kept;
+  }
 }
 
 /** Marks in `candidates` the listings held by every set. */

@@ -194,3 +194,58 @@ describe('HomeScreen selection', () => {
     expect(page.props.property.price).toBe(280000);
   });
 });
+
+describe('HomeScreen search while typing fast', () => {
+  const texts = {
+    en: { search: 'Search city or property', count: (n: number) => `Properties offered: ${n}` },
+    ar: { search: 'ابحث بالمدينة أو اسم العقار', count: (n: number) => `العقارات المعروضة: ${n}` },
+  } as const;
+  const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  const markerNames = () =>
+    within(screen.getByTestId('map'))
+      .getAllByRole('button', { name: /^marker / })
+      .map((marker) => marker.textContent);
+  const chipText = () => screen.getByTestId('price-chip-strip').textContent;
+
+  it.each([
+    ['en', 'at once', 0],
+    ['ar', 'at once', 0],
+    ['en', 'a frame apart', 1],
+    ['ar', 'a frame apart', 1],
+  ] as const)(
+    '%s: keystrokes %s end on the last text’s count, markers and chips',
+    async (language, _apart, frames) => {
+      renderHome(language);
+      const t = texts[language];
+      const search = screen.getByRole('searchbox', { name: t.search });
+      for (const text of ['v', 'vil', 'villa', 'vill', 'comf', 'comfort']) {
+        fireEvent.change(search, { target: { value: text } });
+        for (let frame = 0; frame < frames; frame++) await nextFrame();
+      }
+      expect(search).toHaveValue('comfort');
+      await waitFor(() => expect(markerNames()).toEqual(['marker Abu Rummaneh Comfort Flat']));
+      expect(count()).toHaveTextContent(t.count(1));
+      expect(chipText()).toContain('Abu Rummaneh');
+      expect(chipText()).not.toContain('Malki');
+      // Nothing left over from an older keystroke replaces it later.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(markerNames()).toEqual(['marker Abu Rummaneh Comfort Flat']);
+      expect(count()).toHaveTextContent(t.count(1));
+    },
+  );
+
+  it('a search typed while an older one waits for its frame keeps the filters applied meanwhile', async () => {
+    renderHome();
+    const search = screen.getByRole('searchbox', { name: 'Search city or property' });
+    fireEvent.change(search, { target: { value: 'villa' } });
+    await waitFor(() => expect(count()).toHaveTextContent('Properties offered: 1'));
+    fireEvent.change(search, { target: { value: '' } });
+    openSheet();
+    fireEvent.click(within(sheet()).getByLabelText('Available today'));
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Apply' }));
+    await sheetClosed();
+    expect(plate()).toHaveTextContent('Filters: 1');
+    await waitFor(() => expect(count()).toHaveTextContent('Properties offered: 1'));
+    expect(markerNames()).toEqual(['marker Abu Rummaneh Comfort Flat']);
+  });
+});

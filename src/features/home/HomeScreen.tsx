@@ -13,7 +13,9 @@ import {
   useEffect,
   useRef,
   useState,
+  type ChangeEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
@@ -42,55 +44,111 @@ const SELECTED_ZOOM = 15;
 export function HomeScreen() {
   const strings = useStrings();
   const state = useHomeState();
-  const filtersLabel = strings.tr('Search filters', 'فلاتر البحث');
+  return (
+    <HomeView
+      strings={strings}
+      onTyped={state.setTyped}
+      onQuery={state.setQuery}
+      filters={state.filters}
+      visible={state.visibleProperties}
+      selected={state.selectedProperty}
+      onSelect={state.select}
+      onMapTap={state.clearSelection}
+      onOpenDetails={state.openDetails}
+      sheet={state.sheet}
+      onOpenFilters={state.openFilters}
+      onCloseFilters={state.closeFilters}
+      onApplyFilters={state.applyFilters}
+      mapController={state.mapController}
+    />
+  );
+}
 
+/**
+ * What the screen shows. Its props hold no typed text, so the render a keystroke makes stops
+ * here and the frame showing the typed character waits for nothing else.
+ */
+const HomeView = memo(function HomeView({
+  strings,
+  onTyped,
+  onQuery,
+  filters,
+  visible,
+  selected,
+  onSelect,
+  onMapTap,
+  onOpenDetails,
+  sheet,
+  onOpenFilters,
+  onCloseFilters,
+  onApplyFilters,
+  mapController,
+}: {
+  strings: AppLocalizations;
+  onTyped(text: string): void;
+  onQuery(text: string): void;
+  filters: HomeFilters;
+  visible: readonly HomeProperty[];
+  selected: HomeProperty | null;
+  onSelect(listing: HomeProperty): void;
+  onMapTap(): void;
+  onOpenDetails(listing: HomeProperty): void;
+  sheet: { readonly open: boolean; readonly opening: number };
+  onOpenFilters(): void;
+  onCloseFilters(): void;
+  onApplyFilters(filters: HomeFilters): void;
+  mapController: RefObject<LeafletMap | null>;
+}) {
+  const filtersLabel = strings.tr('Search filters', 'فلاتر البحث');
   return (
     <Screen scroll={false} contentSx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: 2, pt: 2 }}>
         <Heading strings={strings} />
         <SearchBar
-          onQuery={state.setQuery}
-          onFilters={state.openFilters}
+          onTyped={onTyped}
+          onQuery={onQuery}
+          onFilters={onOpenFilters}
           filtersLabel={filtersLabel}
         />
-        <CountLine strings={strings} count={state.visibleProperties.length} />
+        <CountLine strings={strings} count={visible.length} />
       </Box>
       <MapArea>
         {/* Drawn over the map but first in focus order, as they sit at its top. */}
-        <MapFilterButton label={filtersLabel} onClick={state.openFilters} />
+        <MapFilterButton label={filtersLabel} onClick={onOpenFilters} />
         <PlateAndStrip
           strings={strings}
-          filterCount={activeFilterCount(state.filters)}
-          listings={state.visibleProperties}
-          selected={state.selectedProperty}
-          onSelect={state.select}
+          filterCount={activeFilterCount(filters)}
+          listings={visible}
+          selected={selected}
+          onSelect={onSelect}
         />
         <HomeMap
-          listings={state.visibleProperties}
-          selected={state.selectedProperty}
-          onSelect={state.select}
-          onMapTap={state.clearSelection}
-          mapRef={state.mapController}
+          listings={visible}
+          selected={selected}
+          onSelect={onSelect}
+          onMapTap={onMapTap}
+          mapRef={mapController}
         />
-        {state.selectedProperty && (
-          <SelectedCard listing={state.selectedProperty} onOpenDetails={state.openDetails} />
-        )}
+        {selected && <SelectedCard listing={selected} onOpenDetails={onOpenDetails} />}
       </MapArea>
       <FilterSheet
-        key={state.sheet.opening}
-        open={state.sheet.open}
-        filters={state.filters}
-        onApply={state.applyFilters}
-        onClose={state.closeFilters}
+        key={sheet.opening}
+        open={sheet.open}
+        filters={filters}
+        onApply={onApplyFilters}
+        onClose={onCloseFilters}
       />
     </Screen>
   );
-}
+});
 
 /** The screen's state: search text, filters and what they leave, the selection, the sheet. */
 function useHomeState() {
   const navigator = useNavigator();
   const [allProperties] = useState(() => homeSampleListings());
+  // What the field holds, at every keystroke; and that text once its frame has been painted,
+  // which is what the result follows.
+  const [typed, setTyped] = useState('');
   const [query, setQuery] = useState('');
   const [filters, setFilters] = useState<HomeFilters>(NO_FILTERS);
   const [selectedProperty, setSelectedProperty] = useState<HomeProperty | null>(null);
@@ -102,11 +160,14 @@ function useHomeState() {
     filters: NO_FILTERS,
     visible: applyFilters(allProperties, '', NO_FILTERS),
   }));
-  if (result.query !== query || result.filters !== filters) {
-    const next = applyFilters(allProperties, query, filters);
+  // A render for a text the field no longer holds is outdated: a newer keystroke came, whose
+  // urgent render interrupted it and whose own search follows. It keeps the result it has.
+  const searchText = query === typed ? query : result.query;
+  if (result.query !== searchText || result.filters !== filters) {
+    const next = applyFilters(allProperties, searchText, filters);
     // A keystroke that keeps the same listings leaves the map and the chips as they are.
     const visible = sameItems(result.visible, next) ? result.visible : next;
-    setResult({ query, filters, visible });
+    setResult({ query: searchText, filters, visible });
     if (selectedProperty && !visible.includes(selectedProperty)) setSelectedProperty(null);
   }
 
@@ -139,6 +200,7 @@ function useHomeState() {
   );
 
   return {
+    setTyped,
     setQuery,
     filters,
     visibleProperties: result.visible,
@@ -184,33 +246,42 @@ const Heading = memo(function Heading({ strings }: { strings: AppLocalizations }
 });
 
 /**
- * The search field. It keeps the typed text itself, so a keystroke renders only the field; the
- * text goes to `onQuery` once the frame showing it has been painted, as a transition: started any
- * earlier, the search's render could hold that frame back. A newer keystroke cancels a wait and
- * interrupts a render.
+ * The search field. The browser keeps the typed text (the field is not controlled), so a keystroke
+ * renders no field: it tells `onTyped` at once, which makes any search still rendering for an
+ * older text stop, and hands the text to `onQuery` once the frame showing it has been painted, as
+ * a transition: started any earlier, the search's render could hold that frame back. A newer
+ * keystroke cancels a wait.
  */
 const SearchBar = memo(function SearchBar({
+  onTyped,
   onQuery,
   onFilters,
   filtersLabel,
 }: {
+  onTyped(text: string): void;
   onQuery(text: string): void;
   onFilters(): void;
   filtersLabel: string;
 }) {
   const strings = useStrings();
-  const [text, setText] = useState('');
-  useEffect(() => {
-    let timer = 0;
-    // A timeout set in a frame's callback runs after that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => onQuery(text)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [onQuery, text]);
+  const waiting = useRef({ frame: 0, timer: 0 });
+  const stopWaiting = useCallback(() => {
+    cancelAnimationFrame(waiting.current.frame);
+    clearTimeout(waiting.current.timer);
+  }, []);
+  useEffect(() => stopWaiting, [stopWaiting]);
+  const onChange = useCallback(
+    (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      const text = event.target.value;
+      stopWaiting();
+      onTyped(text);
+      // A timeout set in a frame's callback runs after that frame is painted.
+      waiting.current.frame = requestAnimationFrame(() => {
+        waiting.current.timer = window.setTimeout(() => startTransition(() => onQuery(text)));
+      });
+    },
+    [onQuery, onTyped, stopWaiting],
+  );
   const hint = strings.tr('Search city or property', 'ابحث بالمدينة أو اسم العقار');
   return (
     <Box
@@ -233,9 +304,9 @@ const SearchBar = memo(function SearchBar({
       <InputBase
         fullWidth
         type="search"
-        value={text}
+        defaultValue=""
         placeholder={hint}
-        onChange={(event) => setText(event.target.value)}
+        onChange={onChange}
         inputProps={{ 'aria-label': hint }}
         sx={{ color: 'app.textPrimary', '& input': { textOverflow: 'ellipsis' } }}
       />

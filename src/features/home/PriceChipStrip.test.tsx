@@ -4,20 +4,25 @@ import { lookupAppLocalizations } from '../../l10n/appLocalizations';
 import { StringsContext } from '../../l10n/useStrings';
 import { themeFor } from '../../theme/themes';
 import { PriceChipStrip } from './PriceChipStrip';
+import type { HomeProperty } from './homeProperty';
 import { testListing } from './homeTestData';
 
 const many = Array.from({ length: 1000 }, (_, i) =>
   testListing({ title: `Listing ${i}`, dailyPrice: i }),
 );
 
-function renderStrip(onSelect = vi.fn()) {
-  render(
+function strip(listings: readonly HomeProperty[], onSelect: (listing: HomeProperty) => void) {
+  return (
     <ThemeProvider theme={themeFor('ltr')}>
       <StringsContext.Provider value={lookupAppLocalizations('en')}>
-        <PriceChipStrip listings={many} selected={null} onSelect={onSelect} />
+        <PriceChipStrip listings={listings} selected={null} onSelect={onSelect} />
       </StringsContext.Provider>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+}
+
+function renderStrip(onSelect = vi.fn()) {
+  render(strip(many, onSelect));
   return onSelect;
 }
 
@@ -47,5 +52,40 @@ describe('PriceChipStrip with a long list', () => {
     expect(later).toContain('Listing 500');
     expect(later).not.toContain('Listing 0');
     expect(later.length).toBeLessThan(200);
+  });
+});
+
+describe('PriceChipStrip given a new list', () => {
+  const others = Array.from({ length: 1000 }, (_, i) =>
+    testListing({ title: `Other ${i}`, dailyPrice: i }),
+  );
+
+  it('a scrolled strip goes back to its start; one at its start is not scrolled', async () => {
+    const { rerender } = render(strip(many, vi.fn()));
+    const element = screen.getByTestId('price-chip-strip');
+    let offset = 0;
+    const writes: number[] = [];
+    Object.defineProperty(element, 'scrollLeft', {
+      configurable: true,
+      get: () => offset,
+      set: (value: number) => {
+        writes.push(value);
+        offset = value;
+      },
+    });
+
+    rerender(strip(others, vi.fn()));
+    expect(chipTitles().slice(0, 2)).toEqual(['Other 0', 'Other 1']);
+    expect(writes).toEqual([]);
+
+    offset = 500 * 198;
+    fireEvent.scroll(element);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(chipTitles()).toContain('Other 500');
+
+    rerender(strip(many, vi.fn()));
+    expect(offset).toBe(0);
+    expect(chipTitles().slice(0, 2)).toEqual(['Listing 0', 'Listing 1']);
+    expect(chipTitles()).not.toContain('Listing 500');
   });
 });

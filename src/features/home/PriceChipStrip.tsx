@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
-import type { HomeProperty } from './homeProperty';
+import { listingId, type HomeProperty } from './homeProperty';
 import { PriceTagText } from './PriceTagText';
 
 /**
@@ -88,7 +88,8 @@ function ChipRow({
     values: [],
   });
   if (widths.current.listings !== listings) widths.current = { listings, values: [] };
-  const [range, setRange] = useState<Range>({ first: 0, last: Math.min(blockCount - 1, 1) });
+  // The scroll offset and the strip's width as last read, so that a new list needs no layout read.
+  const seen = useRef({ offset: 0, view: 0, measured: false });
 
   const widthOf = useCallback((block: number) => {
     const measured = widths.current.values[block];
@@ -97,44 +98,68 @@ function ChipRow({
     return count * (ESTIMATED_CHIP_WIDTH + CHIP_GAP);
   }, []);
 
-  const updateRange = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const offset = Math.abs(element.scrollLeft);
-    const view = element.clientWidth || 412;
-    // Two views either side, so a fling does not outrun the blocks.
-    const from = offset - 2 * view;
-    const to = offset + 3 * view;
-    const count = Math.ceil(widths.current.listings.length / BLOCK_SIZE);
-    let first = 0;
-    let last = count - 1;
-    let start = 0;
-    for (let block = 0; block < count; block++) {
-      const end = start + widthOf(block);
-      if (end < from) first = block + 1;
-      if (start > to) {
-        last = block - 1;
-        break;
+  /** The blocks to render at a scroll offset. */
+  const rangeAt = useCallback(
+    (offset: number): Range => {
+      const view = seen.current.view || 412;
+      // Two views either side, so a fling does not outrun the blocks.
+      const from = offset - 2 * view;
+      const to = offset + 3 * view;
+      const count = Math.ceil(widths.current.listings.length / BLOCK_SIZE);
+      let first = 0;
+      let last = count - 1;
+      let start = 0;
+      for (let block = 0; block < count; block++) {
+        const end = start + widthOf(block);
+        if (end < from) first = block + 1;
+        if (start > to) {
+          last = block - 1;
+          break;
+        }
+        start = end;
       }
-      start = end;
-    }
-    first = Math.min(first, count - 1);
-    last = Math.max(last, first);
-    setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
-  }, [widthOf]);
+      first = Math.min(first, count - 1);
+      return { first, last: Math.max(last, first) };
+    },
+    [widthOf],
+  );
 
-  // A new list starts at its beginning.
+  // A new list starts at its beginning, its range worked out as it renders.
+  const [state, setState] = useState(() => ({ listings, range: rangeAt(0) }));
+  let range = state.range;
+  if (state.listings !== listings) {
+    range = rangeAt(0);
+    setState({ listings, range });
+  }
+
+  const updateRange = useCallback(() => {
+    const next = rangeAt(seen.current.offset);
+    setState((old) =>
+      old.range.first === next.first && old.range.last === next.last
+        ? old
+        : { listings: old.listings, range: next },
+    );
+  }, [rangeAt]);
+
+  // Only a scrolled strip is scrolled back: reading or setting the offset would lay the page out
+  // in the frame that shows the new result.
+  const scrolledAway = useRef(false);
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element) element.scrollLeft = 0;
-    updateRange();
-  }, [listings, updateRange]);
+    if (element && scrolledAway.current) element.scrollLeft = 0;
+    scrolledAway.current = false;
+    seen.current.offset = 0;
+  }, [listings]);
 
   // Measure the rendered blocks; a block before the visible part that changes width shifts
-  // the scroll position by as much, so what is in view stays put.
+  // the scroll position by as much, so what is in view stays put. At the start of a list nothing
+  // can shift: the blocks are measured once it scrolls.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    if (seen.current.measured && range.first === 0 && seen.current.offset === 0) return;
+    seen.current.measured = true;
+    seen.current.view = element.clientWidth;
     const rtl = getComputedStyle(element).direction === 'rtl';
     const offset = Math.abs(element.scrollLeft);
     let start = 0;
@@ -151,6 +176,8 @@ function ChipRow({
       start += old;
     }
     if (shift !== 0) element.scrollLeft += rtl ? -shift : shift;
+    seen.current.offset = Math.abs(element.scrollLeft);
+    scrolledAway.current = seen.current.offset !== 0;
     updateRange();
   }, [range, widthOf, updateRange]);
 
@@ -160,7 +187,12 @@ function ChipRow({
     let frame = 0;
     const onScroll = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(updateRange);
+      frame = requestAnimationFrame(() => {
+        seen.current.offset = Math.abs(element.scrollLeft);
+        seen.current.view = element.clientWidth;
+        scrolledAway.current = seen.current.offset !== 0;
+        updateRange();
+      });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -188,19 +220,13 @@ function ChipRow({
           paddingInlineEnd: `${CHIP_GAP}px`,
         }}
       >
-        {chips.map((listing, i) => (
-          <Chip
-            key={block * BLOCK_SIZE + i}
-            clickable
-            aria-pressed={listing === selected}
-            onClick={() => onSelect(listing)}
-            label={
-              <>
-                <bdi>{listing.shortTitle()}</bdi>:{' '}
-                <PriceTagText listing={listing} strings={strings} />
-              </>
-            }
-            sx={chipSx}
+        {chips.map((listing) => (
+          <StripChip
+            key={listingId(listing)}
+            listing={listing}
+            pressed={listing === selected}
+            onSelect={onSelect}
+            strings={strings}
           />
         ))}
       </Box>,
@@ -231,3 +257,33 @@ function ChipRow({
     </Box>
   );
 }
+
+/**
+ * One listing's chip, keyed by the listing: a new result renders only the chips of listings the
+ * strip did not show before, or whose pressed state changed.
+ */
+const StripChip = memo(function StripChip({
+  listing,
+  pressed,
+  onSelect,
+  strings,
+}: {
+  listing: HomeProperty;
+  pressed: boolean;
+  onSelect(listing: HomeProperty): void;
+  strings: AppLocalizations;
+}) {
+  return (
+    <Chip
+      clickable
+      aria-pressed={pressed}
+      onClick={() => onSelect(listing)}
+      label={
+        <>
+          <bdi>{listing.shortTitle()}</bdi>: <PriceTagText listing={listing} strings={strings} />
+        </>
+      }
+      sx={chipSx}
+    />
+  );
+});
