@@ -128,6 +128,25 @@ function makeTheme(direction: Direction): Theme {
         MuiIconButton: { styleOverrides: { root: hitArea(48, 48) } },
         MuiButton: { styleOverrides: { root: hitArea(0, 40) } },
         MuiChip: { styleOverrides: { root: hitArea(0, 40) } },
+        // A press or keyboard focus shows a halo around the thumb, drawn by the style alone: the
+        // ink ripple would render and lay out in the very task that turns the switch.
+        MuiSwitch: {
+          defaultProps: { disableRipple: true },
+          styleOverrides: {
+            switchBase: {
+              '&::before': {
+                content: '""',
+                position: 'absolute',
+                inset: 0,
+                borderRadius: '50%',
+                backgroundColor: 'currentColor',
+                opacity: 0,
+                transition: 'opacity 150ms',
+              },
+              '&:active::before, &.Mui-focusVisible::before': { opacity: 0.16 },
+            },
+          },
+        },
         // A field's message is read out when it appears; the alert role stays the message bar's.
         MuiFormHelperText: { defaultProps: { 'aria-live': 'polite' } },
         // The raised label is placed in pixels but grows with the text size: below a labelled
