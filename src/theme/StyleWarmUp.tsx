@@ -83,6 +83,12 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
             }}
           />
           <ButtonBase>Aa</ButtonBase>
+          {/* The other script in each weight the screens use, so its faces are loaded. */}
+          {[400, 600, 700].map((weight) => (
+            <span key={weight} style={{ fontWeight: weight }}>
+              Aa عربي
+            </span>
+          ))}
         </ThemeProvider>
       </CacheProvider>
     </div>

@@ -128,6 +128,16 @@ function makeTheme(direction: Direction): Theme {
         MuiIconButton: { styleOverrides: { root: hitArea(48, 48) } },
         MuiButton: { styleOverrides: { root: hitArea(0, 40) } },
         MuiChip: { styleOverrides: { root: hitArea(0, 40) } },
+        // A menu option shows its press as a tint, drawn by the style alone: the ink ripple
+        // would render in the very task whose choice may re-render the whole screen.
+        MuiMenuItem: {
+          defaultProps: { disableRipple: true },
+          styleOverrides: {
+            root: ({ theme }) => ({
+              '&:active': { backgroundColor: theme.vars.palette.action.selected },
+            }),
+          },
+        },
         // A press or keyboard focus shows a halo around the thumb, drawn by the style alone: the
         // ink ripple would render and lay out in the very task that turns the switch.
         MuiSwitch: {
