@@ -1,11 +1,11 @@
 import { fadeScheme, registerSchemeFade, schemeColours } from './schemeFade';
-import { themeFor } from './themes';
+import { appTheme } from './themes';
 
 // jsdom has no CSS.supports for colours: a rough test of the same kind.
 const isColour = (value: string) => /^(#[0-9a-f]{3,8}|rgba?\(.*\))$/i.test(value);
 
 describe('schemeColours', () => {
-  const colours = schemeColours(themeFor('ltr'), isColour);
+  const colours = schemeColours(appTheme(), isColour);
   const names = colours.map((colour) => colour.name);
 
   it.each([
@@ -27,7 +27,7 @@ describe('schemeColours', () => {
   });
 
   it("carries each scheme's own value", () => {
-    const theme = themeFor('ltr');
+    const theme = appTheme();
     const background = colours.find((c) => c.name === '--mui-palette-background-default');
     expect(background).toEqual({
       name: '--mui-palette-background-default',
@@ -47,7 +47,7 @@ describe('fadeScheme', () => {
       registerProperty: vi.fn(),
       supports: (_p: string, v: string) => isColour(v),
     });
-    registerSchemeFade(themeFor('ltr'));
+    registerSchemeFade(appTheme());
     html.animate = (keyframes) => {
       const animation = {
         playState: 'running',
@@ -69,7 +69,7 @@ describe('fadeScheme', () => {
   it("animates every scheme colour from the other scheme's value to the new one", () => {
     fadeScheme('dark', 200);
     const { keyframes, animation } = animations.at(-1)!;
-    const theme = themeFor('ltr');
+    const theme = appTheme();
     expect(keyframes[0]!['--mui-palette-background-default']).toBe(
       theme.colorSchemes.light?.palette.background.default,
     );
