@@ -1,5 +1,5 @@
 import { ThemeManager } from '../theme/themeManager';
-import { FADE_MS, followThemeMode } from './colorScheme';
+import { followThemeMode } from './colorScheme';
 
 const fadeScheme = vi.hoisted(() => vi.fn());
 vi.mock('../theme/schemeFade', () => ({ fadeScheme }));
@@ -28,7 +28,7 @@ describe('followThemeMode', () => {
     expect(fadeScheme).not.toHaveBeenCalled();
     ThemeManager.themeModeNotifier.value = 'dark';
     expect(html.dataset.theme).toBe('dark');
-    expect(fadeScheme).toHaveBeenCalledWith('dark', FADE_MS);
+    expect(fadeScheme).toHaveBeenCalledWith('dark');
     stop();
   });
 

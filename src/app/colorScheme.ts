@@ -1,14 +1,11 @@
 import { fadeScheme } from '../theme/schemeFade';
 import { ThemeManager, type ThemeMode } from '../theme/themeManager';
 
-/** How long the colours cross-fade at a switch. */
-export const FADE_MS = 200;
-
 function apply(mode: ThemeMode, fade: boolean): void {
   const html = document.documentElement;
   if (html.dataset.theme === mode) return;
   html.dataset.theme = mode;
-  if (fade) fadeScheme(mode, FADE_MS);
+  if (fade) fadeScheme(mode);
 }
 
 /**

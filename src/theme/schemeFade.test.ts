@@ -38,59 +38,77 @@ describe('schemeColours', () => {
 });
 
 describe('fadeScheme', () => {
-  const html = document.documentElement;
-  const animations: { keyframes: Keyframe[]; animation: Animation }[] = [];
+  // jsdom has neither typed custom properties nor animations: enough of both to watch them.
+  class FakeEffect {
+    constructor(
+      readonly target: Element,
+      readonly keyframes: Keyframe[],
+    ) {}
+  }
+  class FakeAnimation {
+    playState = 'idle';
+    playbackRate = 1;
+    currentTime = 0;
+    readonly reverse = vi.fn();
+    constructor(readonly effect: FakeEffect) {}
+    play() {
+      this.playState = 'running';
+    }
+  }
+  const made: FakeAnimation[] = [];
 
   beforeAll(() => {
-    // jsdom has neither typed custom properties nor animations: enough of both to watch them.
     vi.stubGlobal('CSS', {
       registerProperty: vi.fn(),
-      supports: (_p: string, v: string) => isColour(v),
+      supports: (_property: string, value: string) => isColour(value),
     });
+    vi.stubGlobal('KeyframeEffect', FakeEffect);
+    vi.stubGlobal(
+      'Animation',
+      class extends FakeAnimation {
+        constructor(effect: FakeEffect) {
+          super(effect);
+          made.push(this);
+        }
+      },
+    );
     registerSchemeFade(appTheme());
-    html.animate = (keyframes) => {
-      const animation = {
-        playState: 'running',
-        reverse: vi.fn(),
-        onfinish: null,
-      } as unknown as Animation;
-      animations.push({ keyframes: keyframes as Keyframe[], animation });
-      return animation;
-    };
   });
 
   afterAll(() => vi.unstubAllGlobals());
 
-  const finish = (animation: Animation) => {
-    Object.assign(animation, { playState: 'finished' });
-    animation.onfinish?.({} as AnimationPlaybackEvent);
-  };
+  const fadeTo = (scheme: 'light' | 'dark') =>
+    made.find((animation) => {
+      const last = animation.effect.keyframes[1]!['--mui-palette-background-default'];
+      return last === appTheme().colorSchemes[scheme]?.palette.background.default;
+    })!;
+  const finish = (animation: FakeAnimation) => (animation.playState = 'finished');
 
-  it("animates every scheme colour from the other scheme's value to the new one", () => {
-    fadeScheme('dark', 200);
-    const { keyframes, animation } = animations.at(-1)!;
-    const theme = appTheme();
-    expect(keyframes[0]!['--mui-palette-background-default']).toBe(
-      theme.colorSchemes.light?.palette.background.default,
+  it("makes one fade to each scheme, from the other scheme's values, on the root", () => {
+    expect(made).toHaveLength(2);
+    const toDark = fadeTo('dark');
+    expect(toDark.effect.target).toBe(document.documentElement);
+    expect(toDark.effect.keyframes[0]!['--mui-palette-background-default']).toBe(
+      appTheme().colorSchemes.light?.palette.background.default,
     );
-    expect(keyframes[1]!['--mui-palette-background-default']).toBe(
-      theme.colorSchemes.dark?.palette.background.default,
-    );
-    finish(animation);
+    expect(toDark.playState).toBe('idle');
   });
 
-  it('plays a running fade back on a switch back, and starts afresh once it has ended', () => {
-    const before = animations.length;
-    fadeScheme('dark', 200);
-    const { animation } = animations.at(-1)!;
-    fadeScheme('light', 200);
-    expect(animations).toHaveLength(before + 1);
-    expect(animation.reverse).toHaveBeenCalledTimes(1);
+  it('plays the fade from its start, plays a running fade back on a switch back', () => {
+    const toDark = fadeTo('dark');
+    toDark.currentTime = 120;
+    fadeScheme('dark');
+    expect(toDark.playState).toBe('running');
+    expect(toDark.currentTime).toBe(0);
+    fadeScheme('light');
+    expect(toDark.reverse).toHaveBeenCalledTimes(1);
+    expect(fadeTo('light').playState).toBe('idle');
     // The same mode again changes nothing.
-    fadeScheme('light', 200);
-    expect(animation.reverse).toHaveBeenCalledTimes(1);
-    finish(animation);
-    fadeScheme('dark', 200);
-    expect(animations).toHaveLength(before + 2);
+    fadeScheme('light');
+    expect(toDark.reverse).toHaveBeenCalledTimes(1);
+    finish(toDark);
+    fadeScheme('light');
+    expect(fadeTo('light').playState).toBe('running');
+    finish(fadeTo('light'));
   });
 });

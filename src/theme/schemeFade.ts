@@ -37,13 +37,16 @@ export function schemeColours(theme: Theme, isColour: (value: string) => boolean
   return colours;
 }
 
+/** How long the colours cross-fade at a switch. */
+export const SCHEME_FADE_MS = 200;
+
 let colours: readonly SchemeColour[] = [];
-const keyframes = new Map<Scheme, Keyframe[]>();
+const fades = new Map<Scheme, Animation>();
 
 /**
  * Registers the colours that change with the scheme as typed custom properties, so they can be
- * animated on `<html>` (`fadeScheme`). Once; browsers without typed custom properties switch at
- * once.
+ * animated on `<html>`, and makes the fade to each scheme once, paused, so a switch only plays
+ * one (`fadeScheme`). Once; browsers without typed custom properties switch at once.
  */
 export function registerSchemeFade(theme: Theme): void {
   if (colours.length || typeof CSS === 'undefined' || typeof CSS.registerProperty !== 'function') {
@@ -62,23 +65,19 @@ export function registerSchemeFade(theme: Theme): void {
       // Registered already: by this module before a development reload, which keeps the page.
     }
   }
-  // Made now, so a switch only starts the animation.
-  keyframesTo('dark');
-  keyframesTo('light');
-}
-
-/** From the other scheme's colours to those of `to`, made once per direction. */
-function keyframesTo(to: Scheme): Keyframe[] {
-  let made = keyframes.get(to);
-  if (!made) {
+  if (typeof Animation !== 'function' || typeof KeyframeEffect !== 'function') return;
+  for (const to of ['light', 'dark'] as const) {
     const from: Scheme = to === 'dark' ? 'light' : 'dark';
-    made = [
+    const keyframes = [
       Object.fromEntries(colours.map((colour) => [colour.name, colour[from]])),
       Object.fromEntries(colours.map((colour) => [colour.name, colour[to]])),
     ];
-    keyframes.set(to, made);
+    const effect = new KeyframeEffect(document.documentElement, keyframes, {
+      duration: SCHEME_FADE_MS,
+      easing: 'ease',
+    });
+    fades.set(to, new Animation(effect));
   }
-  return made;
 }
 
 let running: { animation: Animation; to: Scheme } | null = null;
@@ -90,9 +89,7 @@ let running: { animation: Animation; to: Scheme } | null = null;
  * the task that flips `data-theme` to `to`; the animation covers the flip and then leaves the
  * scheme's own values. A switch back during a fade plays it back from where it is.
  */
-export function fadeScheme(to: Scheme, durationMs: number): void {
-  const html = document.documentElement;
-  if (!colours.length || typeof html.animate !== 'function') return;
+export function fadeScheme(to: Scheme): void {
   if (running?.animation.playState === 'running') {
     if (running.to !== to) {
       running.animation.reverse();
@@ -100,9 +97,10 @@ export function fadeScheme(to: Scheme, durationMs: number): void {
     }
     return;
   }
-  const animation = html.animate(keyframesTo(to), { duration: durationMs, easing: 'ease' });
+  const animation = fades.get(to);
+  if (!animation) return;
+  animation.playbackRate = 1;
+  animation.currentTime = 0;
+  animation.play();
   running = { animation, to };
-  animation.onfinish = () => {
-    if (running?.animation === animation) running = null;
-  };
 }

@@ -13,7 +13,6 @@ import Grow, { type GrowProps } from '@mui/material/Grow';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Switch from '@mui/material/Switch';
 import { useForkRef } from '@mui/material/utils';
 import {
   forwardRef,
@@ -38,6 +37,7 @@ import { useBackHandler } from '../../navigation/useBackHandler';
 import { ThemeManager } from '../../theme/themeManager';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { AccountDetailsScreen } from '../profile/AccountDetailsScreen';
 import { AccountVerificationScreen } from '../profile/AccountVerificationScreen';
 import './settings.css';
@@ -114,6 +114,9 @@ function settingsTile({
 const useDarkMode = () =>
   useSyncExternalStore(themeMode.subscribe, themeMode.getSnapshot) === 'dark';
 
+// One element for good, so a toggle does not render the icon again.
+const darkModeIcon = <DarkModeOutlined className="settings-brand-icon" />;
+
 /**
  * The dark-mode row: the whole row toggles the switch, whose on-colour is the brand. It follows
  * the stored mode itself, so a toggle re-renders the row at once, not the whole screen.
@@ -131,14 +134,12 @@ function ThemeSwitchTile({
   const onChange = (on: boolean) => void ThemeManager.setDarkMode(on);
   return (
     <label className="settings-card settings-switch-row">
-      <DarkModeOutlined className="settings-brand-icon" />
+      {darkModeIcon}
       {tileTexts({ title, subtitle, ids })}
-      <Switch
+      <ToggleSwitch
         checked={value}
-        onChange={(_event, checked) => onChange(checked)}
-        slotProps={{
-          input: { 'aria-labelledby': ids.title, 'aria-describedby': ids.subtitle },
-        }}
+        onChange={onChange}
+        inputProps={{ 'aria-labelledby': ids.title, 'aria-describedby': ids.subtitle }}
       />
     </label>
   );
