@@ -19,16 +19,24 @@ interface ThemedAppProps {
   deferredLanguage: LanguageCode;
 }
 
-// The same element every render, so a language switch leaves the baseline alone.
-const baseline = <CssBaseline />;
+/**
+ * The page-wide styles: the theme's CSS variables of both schemes and the baseline, in the
+ * left-to-right cache. They are the same in both directions and this element is the same every
+ * render, so a language switch neither writes nor serialises them again.
+ */
+const pageStyles = (
+  <CacheProvider value={emotionCacheFor('ltr')}>
+    <ThemeProvider theme={appTheme()} storageManager={null} colorSchemeNode={null}>
+      <CssBaseline />
+    </ThemeProvider>
+  </CacheProvider>
+);
 
 /**
  * The UI toolkit's part of the root: the app's one theme, the message bar and the page stack,
- * in the deferred language; what is on screen reads the chosen one (`InLatestLanguage`). The
- * theme writes its CSS variables of both schemes and the baseline once, in the left-to-right
- * cache: they are the same in both directions, so a language switch leaves them alone. Light and
- * dark are both variables; `<html data-theme>` picks one, so MUI neither stores nor sets the
- * colour scheme here.
+ * in the deferred language; what is on screen reads the chosen one (`InLatestLanguage`). Light
+ * and dark are both CSS variables; `<html data-theme>` picks one, so MUI neither stores nor sets
+ * the colour scheme here.
  */
 export function ThemedApp({ language, deferredLanguage }: ThemedAppProps) {
   const direction = deferredLanguage === 'ar' ? 'rtl' : 'ltr';
@@ -36,9 +44,14 @@ export function ThemedApp({ language, deferredLanguage }: ThemedAppProps) {
   const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);
   useLayoutEffect(() => registerSchemeFade(appTheme()), []);
   return (
-    <CacheProvider value={emotionCacheFor('ltr')}>
-      <ThemeProvider theme={appTheme()} storageManager={null} colorSchemeNode={null}>
-        {baseline}
+    <>
+      {pageStyles}
+      <ThemeProvider
+        theme={appTheme()}
+        storageManager={null}
+        colorSchemeNode={null}
+        disableStyleSheetGeneration
+      >
         <LanguageProviders language={deferredLanguage}>
           <LatestLanguageContext.Provider value={language}>
             <MessageBarProvider>{navigator}</MessageBarProvider>
@@ -46,6 +59,6 @@ export function ThemedApp({ language, deferredLanguage }: ThemedAppProps) {
           <StyleWarmUp direction={direction} />
         </LanguageProviders>
       </ThemeProvider>
-    </CacheProvider>
+    </>
   );
 }
