@@ -8,11 +8,10 @@ import { emotionCacheFor } from '../src/theme/styleCaches';
 import { applyFilters, NO_FILTERS, type HomeFilters } from '../src/features/home/homeFilters';
 import { HomeScreen } from '../src/features/home/HomeScreen';
 import { homeSampleListings } from '../src/features/home/homeSamples';
-import { lookupAppLocalizations } from '../src/l10n/appLocalizations';
-import { StringsContext } from '../src/l10n/useStrings';
+import { LanguageProviders } from '../src/l10n/LatestLanguage';
 import { MessageBarProvider } from '../src/navigation/MessageBarProvider';
 import { Navigator } from '../src/navigation/Navigator';
-import { themeFor } from '../src/theme/themes';
+import { appTheme } from '../src/theme/themes';
 import { BaselineHome } from './BaselineHome';
 import { benchListings, naiveFilter } from './benchListings';
 
@@ -99,14 +98,14 @@ document.documentElement.dataset.theme = mode;
 
 function frame(page: ReactElement): ReactElement {
   return (
-    <CacheProvider value={emotionCacheFor(direction)}>
-      <ThemeProvider theme={themeFor(direction)} storageManager={null} colorSchemeNode={null}>
+    <CacheProvider value={emotionCacheFor('ltr')}>
+      <ThemeProvider theme={appTheme()} storageManager={null} colorSchemeNode={null}>
         <CssBaseline />
-        <StringsContext.Provider value={lookupAppLocalizations(language)}>
+        <LanguageProviders language={language}>
           <MessageBarProvider>
             <Navigator initial={page} />
           </MessageBarProvider>
-        </StringsContext.Provider>
+        </LanguageProviders>
       </ThemeProvider>
     </CacheProvider>
   );

@@ -7,7 +7,7 @@ import { LanguageProviders, LatestLanguageContext } from '../l10n/LatestLanguage
 import type { LanguageCode } from '../l10n/localeManager';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
-import { themeFor } from '../theme/themes';
+import { appTheme } from '../theme/themes';
 import { registerSchemeFade } from '../theme/schemeFade';
 import { emotionCacheFor } from '../theme/styleCaches';
 import { StyleWarmUp } from '../theme/StyleWarmUp';
@@ -20,38 +20,45 @@ interface ThemedAppProps {
 }
 
 /**
- * The page-wide styles: the theme's CSS variables of both schemes and the baseline. They are the
- * same in both directions, so they are written once, outside the direction's theme and cache: a
- * language switch then leaves them, and the style of every element, alone.
+ * The page-wide styles: the theme's CSS variables of both schemes and the baseline, in the
+ * left-to-right cache. They are the same in both directions and this element is the same every
+ * render, so a language switch neither writes nor serialises them again.
  */
 const pageStyles = (
   <CacheProvider value={emotionCacheFor('ltr')}>
-    <ThemeProvider theme={themeFor('ltr')} storageManager={null} colorSchemeNode={null}>
+    <ThemeProvider theme={appTheme()} storageManager={null} colorSchemeNode={null}>
       <CssBaseline />
     </ThemeProvider>
   </CacheProvider>
 );
 
 /**
- * The UI toolkit's part of the root: the theme of the direction, the message bar and the page
- * stack, in the deferred language; what is on screen reads the chosen one (`InLatestLanguage`).
- * Light and dark are both in the theme as CSS variables; `<html data-theme>` picks one, so MUI
- * neither stores nor sets the colour scheme here.
+ * The UI toolkit's part of the root: the app's one theme, the message bar and the page stack,
+ * in the deferred language; what is on screen reads the chosen one (`InLatestLanguage`). Light
+ * and dark are both CSS variables; `<html data-theme>` picks one, so MUI neither stores nor sets
+ * the colour scheme here.
  */
 export function ThemedApp({ language, deferredLanguage }: ThemedAppProps) {
   const direction = deferredLanguage === 'ar' ? 'rtl' : 'ltr';
   // The navigator is created once, so pages keep their state across language and theme changes.
   const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);
-  useLayoutEffect(() => registerSchemeFade(themeFor('ltr')), []);
+  useLayoutEffect(() => registerSchemeFade(appTheme()), []);
   return (
     <>
       {pageStyles}
-      <LanguageProviders language={deferredLanguage}>
-        <LatestLanguageContext.Provider value={language}>
-          <MessageBarProvider>{navigator}</MessageBarProvider>
-        </LatestLanguageContext.Provider>
-        <StyleWarmUp direction={direction} />
-      </LanguageProviders>
+      <ThemeProvider
+        theme={appTheme()}
+        storageManager={null}
+        colorSchemeNode={null}
+        disableStyleSheetGeneration
+      >
+        <LanguageProviders language={deferredLanguage}>
+          <LatestLanguageContext.Provider value={language}>
+            <MessageBarProvider>{navigator}</MessageBarProvider>
+          </LatestLanguageContext.Provider>
+          <StyleWarmUp direction={direction} />
+        </LanguageProviders>
+      </ThemeProvider>
     </>
   );
 }

@@ -1,11 +1,14 @@
 import { ThemeManager } from '../theme/themeManager';
-import { FADE_MS, followThemeMode } from './colorScheme';
+import { followThemeMode } from './colorScheme';
+
+const fadeScheme = vi.hoisted(() => vi.fn());
+vi.mock('../theme/schemeFade', () => ({ fadeScheme }));
 
 const html = document.documentElement;
 
 afterEach(() => {
   ThemeManager.themeModeNotifier.value = 'light';
-  vi.useRealTimers();
+  fadeScheme.mockClear();
 });
 
 describe('followThemeMode', () => {
@@ -20,20 +23,25 @@ describe('followThemeMode', () => {
     expect(html.dataset.theme).toBe('light');
   });
 
-  it('cross-fades a change, not the first mode, and ends the fade once it has run', () => {
-    vi.useFakeTimers();
+  it('cross-fades a change, not the first mode', () => {
     const stop = followThemeMode();
-    expect(html.hasAttribute('data-theme-fading')).toBe(false);
+    expect(fadeScheme).not.toHaveBeenCalled();
     ThemeManager.themeModeNotifier.value = 'dark';
     expect(html.dataset.theme).toBe('dark');
-    expect(html.hasAttribute('data-theme-fading')).toBe(true);
-    vi.advanceTimersByTime(FADE_MS);
-    // A second switch within the fade starts a new one of the full length.
-    ThemeManager.themeModeNotifier.value = 'light';
-    vi.advanceTimersByTime(FADE_MS);
-    expect(html.hasAttribute('data-theme-fading')).toBe(true);
-    vi.advanceTimersByTime(100);
-    expect(html.hasAttribute('data-theme-fading')).toBe(false);
+    expect(fadeScheme).toHaveBeenCalledWith('dark');
     stop();
+  });
+
+  it('switches at once when the system asks for reduced motion', () => {
+    const matchMedia = window.matchMedia;
+    window.matchMedia = ((query: string) => ({
+      matches: query.includes('reduce'),
+    })) as typeof window.matchMedia;
+    const stop = followThemeMode();
+    ThemeManager.themeModeNotifier.value = 'dark';
+    expect(html.dataset.theme).toBe('dark');
+    expect(fadeScheme).not.toHaveBeenCalled();
+    stop();
+    window.matchMedia = matchMedia;
   });
 });

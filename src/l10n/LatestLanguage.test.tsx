@@ -1,13 +1,19 @@
-import { useTheme } from '@mui/material/styles';
+import { useDefaultProps } from '@mui/material/DefaultPropsProvider';
+import { useRtl } from '@mui/system/RtlProvider';
 import { render, screen } from '@testing-library/react';
-import { InLatestLanguage, LatestLanguageContext, stringsFor } from './LatestLanguage';
+import {
+  InLatestLanguage,
+  LanguageProviders,
+  LatestLanguageContext,
+  stringsFor,
+} from './LatestLanguage';
 import type { LanguageCode } from './localeManager';
 import { StringsContext, useStrings } from './useStrings';
 
 function Probe({ name }: { name: string }) {
   const strings = useStrings();
-  const theme = useTheme();
-  return <p data-testid={name}>{`${strings.tr('Settings', 'الإعدادات')} ${theme.direction}`}</p>;
+  const direction = useRtl() ? 'rtl' : 'ltr';
+  return <p data-testid={name}>{`${strings.tr('Settings', 'الإعدادات')} ${direction}`}</p>;
 }
 
 /** The root as the app has it: strings of the deferred language, the chosen one beside them. */
@@ -42,5 +48,23 @@ describe('InLatestLanguage', () => {
 
   it('keeps one strings object per language', () => {
     expect(stringsFor('ar')).toBe(stringsFor('ar'));
+  });
+
+  it('gives the toolkit its own texts in Arabic beside the theme’s defaults', () => {
+    function Defaults() {
+      const rating = useDefaultProps({ props: {}, name: 'MuiRating' }) as {
+        emptyLabelText?: string;
+      };
+      const helper = useDefaultProps({ props: {}, name: 'MuiFormHelperText' }) as {
+        'aria-live'?: string;
+      };
+      return <p data-testid="defaults">{`${rating.emptyLabelText} ${helper['aria-live']}`}</p>;
+    }
+    render(
+      <LanguageProviders language="ar">
+        <Defaults />
+      </LanguageProviders>,
+    );
+    expect(screen.getByTestId('defaults')).toHaveTextContent('فارغ polite');
   });
 });

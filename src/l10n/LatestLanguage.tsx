@@ -1,8 +1,10 @@
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { createContext, use, type ReactNode } from 'react';
+import DefaultPropsProvider from '@mui/material/DefaultPropsProvider';
+import { arEG, enUS } from '@mui/material/locale';
+import RtlProvider from '@mui/system/RtlProvider';
+import { createContext, use, type ComponentProps, type ReactNode } from 'react';
 import { emotionCacheFor } from '../theme/styleCaches';
-import { themeFor } from '../theme/themes';
+import { appTheme } from '../theme/themes';
 import { lookupAppLocalizations, type AppLocalizations } from './appLocalizations';
 import type { LanguageCode } from './localeManager';
 import { StringsContext, useStrings } from './useStrings';
@@ -17,6 +19,30 @@ export function stringsFor(language: LanguageCode): AppLocalizations {
     made.set(language, strings);
   }
   return strings;
+}
+
+type ToolkitDefaults = ComponentProps<typeof DefaultPropsProvider>['value'];
+const defaultsMade = new Map<LanguageCode, ToolkitDefaults>();
+
+/**
+ * The toolkit's default props in a language: the theme's own, with the toolkit's texts (close
+ * buttons, rating labels, ...) of that language. Made once per language.
+ */
+function toolkitDefaults(language: LanguageCode): ToolkitDefaults {
+  let defaults = defaultsMade.get(language);
+  if (!defaults) {
+    const texts = (language === 'ar' ? arEG : enUS).components ?? {};
+    const merged: Record<string, object> = {};
+    for (const source of [texts, appTheme().components ?? {}]) {
+      for (const [name, config] of Object.entries(source)) {
+        const props: unknown = (config as { defaultProps?: unknown }).defaultProps;
+        if (typeof props === 'object' && props) merged[name] = { ...merged[name], ...props };
+      }
+    }
+    defaults = merged as ToolkitDefaults;
+    defaultsMade.set(language, defaults);
+  }
+  return defaults;
 }
 
 /**
@@ -40,7 +66,10 @@ export function InLatestLanguage({ current, children }: { current: boolean; chil
   );
 }
 
-/** The strings, the direction's theme and its style cache for one language. */
+/**
+ * The strings, the direction, the style cache of the direction and the toolkit's texts for one
+ * language, under the app's one theme: a switch changes contexts only, it makes no theme.
+ */
 export function LanguageProviders({
   language,
   children,
@@ -51,14 +80,11 @@ export function LanguageProviders({
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
-      <ThemeProvider
-        theme={themeFor(direction)}
-        storageManager={null}
-        colorSchemeNode={null}
-        disableStyleSheetGeneration
-      >
-        <StringsContext.Provider value={stringsFor(language)}>{children}</StringsContext.Provider>
-      </ThemeProvider>
+      <RtlProvider value={direction === 'rtl'}>
+        <DefaultPropsProvider value={toolkitDefaults(language)}>
+          <StringsContext.Provider value={stringsFor(language)}>{children}</StringsContext.Provider>
+        </DefaultPropsProvider>
+      </RtlProvider>
     </CacheProvider>
   );
 }

@@ -2,30 +2,28 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { lookupAppLocalizations } from '../l10n/appLocalizations';
-import { StringsContext } from '../l10n/useStrings';
+import { LanguageProviders } from '../l10n/LatestLanguage';
 import { NavigatorContext, type NavigatorApi } from '../navigation/navigatorContext';
 import { ThemeManager } from '../theme/themeManager';
-import { themeFor } from '../theme/themes';
+import { appTheme } from '../theme/themes';
 
 /**
  * Renders a screen under the strings, direction, theme and theme mode of one language, with a
  * navigator that records what is pushed. The mode is the app's: the stored one, on `<html>`.
  */
 export function renderInApp(ui: ReactElement, language: 'en' | 'ar' = 'en', dark = false) {
-  const strings = lookupAppLocalizations(language);
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   const mode = dark ? 'dark' : 'light';
   ThemeManager.themeModeNotifier.value = mode;
   document.documentElement.dataset.theme = mode;
   const navigator = { push: vi.fn(), pop: vi.fn(), replace: vi.fn() } satisfies NavigatorApi;
   const wrap = (node: ReactElement) => (
-    <ThemeProvider theme={themeFor(direction)} storageManager={null} colorSchemeNode={null}>
-      <StringsContext.Provider value={strings}>
+    <ThemeProvider theme={appTheme()} storageManager={null} colorSchemeNode={null}>
+      <LanguageProviders language={language}>
         <NavigatorContext.Provider value={navigator}>
           <div dir={direction}>{node}</div>
         </NavigatorContext.Provider>
-      </StringsContext.Provider>
+      </LanguageProviders>
     </ThemeProvider>
   );
   const view = render(wrap(ui));

@@ -1,14 +1,11 @@
-import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { emotionCacheFor } from '../theme/styleCaches';
-import { lookupAppLocalizations } from '../l10n/appLocalizations';
-import { StringsContext } from '../l10n/useStrings';
+import { LanguageProviders } from '../l10n/LatestLanguage';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/navigatorContext';
-import { themeFor } from '../theme/themes';
+import { appTheme } from '../theme/themes';
 
 export const HOST_TEXT = 'Host page';
 
@@ -33,15 +30,13 @@ export function renderPage(
   document.documentElement.dir = direction;
   document.documentElement.dataset.theme = dark ? 'dark' : 'light';
   return render(
-    <CacheProvider value={emotionCacheFor(direction)}>
-      <ThemeProvider theme={themeFor(direction)} storageManager={null} colorSchemeNode={null}>
-        <StringsContext.Provider value={lookupAppLocalizations(language)}>
-          <MessageBarProvider>
-            <Navigator initial={<Host page={page} />} />
-          </MessageBarProvider>
-        </StringsContext.Provider>
-      </ThemeProvider>
-    </CacheProvider>,
+    <ThemeProvider theme={appTheme()} storageManager={null} colorSchemeNode={null}>
+      <LanguageProviders language={language}>
+        <MessageBarProvider>
+          <Navigator initial={<Host page={page} />} />
+        </MessageBarProvider>
+      </LanguageProviders>
+    </ThemeProvider>,
   );
 }
 

@@ -6,12 +6,11 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import SvgIcon from '@mui/material/SvgIcon';
-import { ThemeProvider } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { startTransition, useEffect, useState, type CSSProperties } from 'react';
+import RtlProvider from '@mui/system/RtlProvider';
 import { emotionCacheFor } from './styleCaches';
-import { themeFor } from './themes';
 
 type Direction = 'ltr' | 'rtl';
 
@@ -56,12 +55,7 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
   return (
     <div style={unseen} aria-hidden="true" inert>
       <CacheProvider value={emotionCacheFor(shown)}>
-        <ThemeProvider
-          theme={themeFor(shown)}
-          storageManager={null}
-          colorSchemeNode={null}
-          disableStyleSheetGeneration
-        >
+        <RtlProvider value={shown === 'rtl'}>
           <Select value="a" fullWidth>
             <MenuItem value="a">Aa عربي</MenuItem>
           </Select>
@@ -83,7 +77,13 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
             }}
           />
           <ButtonBase>Aa</ButtonBase>
-        </ThemeProvider>
+          {/* The other script in each weight the screens use, so its faces are loaded. */}
+          {[400, 600, 700].map((weight) => (
+            <span key={weight} style={{ fontWeight: weight }}>
+              Aa عربي
+            </span>
+          ))}
+        </RtlProvider>
       </CacheProvider>
     </div>
   );

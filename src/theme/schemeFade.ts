@@ -1,5 +1,14 @@
 import type { Theme } from '@mui/material/styles';
 
+type Scheme = 'light' | 'dark';
+
+/** A theme colour variable that differs between the schemes, with its value in each. */
+export interface SchemeColour {
+  readonly name: string;
+  readonly light: string;
+  readonly dark: string;
+}
+
 /** `var(--name, fallback)` to `--name`. */
 const VAR_NAME = /^var\((--[\w-]+)/;
 
@@ -7,16 +16,13 @@ type Tree = Readonly<Record<string, unknown>>;
 const isTree = (value: unknown): value is Tree => typeof value === 'object' && value !== null;
 
 /** The theme's colour variables whose value differs between the light and the dark scheme. */
-export function schemeColourVariables(
-  theme: Theme,
-  isColour: (value: string) => boolean,
-): string[] {
-  const names: string[] = [];
+export function schemeColours(theme: Theme, isColour: (value: string) => boolean): SchemeColour[] {
+  const colours: SchemeColour[] = [];
   const walk = (vars: unknown, light: unknown, dark: unknown) => {
     if (typeof vars === 'string') {
       const name = VAR_NAME.exec(vars)?.[1];
       const differs = typeof light === 'string' && typeof dark === 'string' && light !== dark;
-      if (name && differs && isColour(light) && isColour(dark)) names.push(name);
+      if (name && differs && isColour(light) && isColour(dark)) colours.push({ name, light, dark });
     } else if (isTree(vars)) {
       for (const key of Object.keys(vars)) {
         walk(
@@ -28,25 +34,26 @@ export function schemeColourVariables(
     }
   };
   walk(theme.vars.palette, theme.colorSchemes.light?.palette, theme.colorSchemes.dark?.palette);
-  return names;
+  return colours;
 }
 
-let registered = false;
+/** How long the colours cross-fade at a switch. */
+export const SCHEME_FADE_MS = 200;
+
+let colours: readonly SchemeColour[] = [];
+const fades = new Map<Scheme, Animation>();
 
 /**
- * Registers the colours that change with the scheme as typed custom properties and names them
- * as `<html>`'s transitions, so a scheme switch cross-fades them on the root alone (`app.css`
- * gives the duration while `data-theme-fading` is set): no capture of the old screen as a view
- * transition makes, and no transition on every element. Once; browsers without typed custom
- * properties switch at once.
+ * Registers the colours that change with the scheme as typed custom properties, so they can be
+ * animated on `<html>`, and makes the fade to each scheme once, paused, so a switch only plays
+ * one (`fadeScheme`). Once; browsers without typed custom properties switch at once.
  */
 export function registerSchemeFade(theme: Theme): void {
-  if (registered || typeof CSS === 'undefined' || typeof CSS.registerProperty !== 'function') {
+  if (colours.length || typeof CSS === 'undefined' || typeof CSS.registerProperty !== 'function') {
     return;
   }
-  registered = true;
-  const names = schemeColourVariables(theme, (value) => CSS.supports('color', value));
-  for (const name of names) {
+  colours = schemeColours(theme, (value) => CSS.supports('color', value));
+  for (const { name } of colours) {
     try {
       CSS.registerProperty({
         name,
@@ -58,5 +65,42 @@ export function registerSchemeFade(theme: Theme): void {
       // Registered already: by this module before a development reload, which keeps the page.
     }
   }
-  document.documentElement.style.transitionProperty = names.join(', ');
+  if (typeof Animation !== 'function' || typeof KeyframeEffect !== 'function') return;
+  for (const to of ['light', 'dark'] as const) {
+    const from: Scheme = to === 'dark' ? 'light' : 'dark';
+    const keyframes = [
+      Object.fromEntries(colours.map((colour) => [colour.name, colour[from]])),
+      Object.fromEntries(colours.map((colour) => [colour.name, colour[to]])),
+    ];
+    const effect = new KeyframeEffect(document.documentElement, keyframes, {
+      duration: SCHEME_FADE_MS,
+      easing: 'ease',
+    });
+    fades.set(to, new Animation(effect));
+  }
+}
+
+let running: { animation: Animation; to: Scheme } | null = null;
+
+/**
+ * Cross-fades the scheme's colours on `<html>` alone, as one animation with the values of both
+ * schemes given: no transition has to compare the styles before and after the switch, no event
+ * fires per colour, and the old screen is never captured as a view transition does. Call it in
+ * the task that flips `data-theme` to `to`; the animation covers the flip and then leaves the
+ * scheme's own values. A switch back during a fade plays it back from where it is.
+ */
+export function fadeScheme(to: Scheme): void {
+  if (running?.animation.playState === 'running') {
+    if (running.to !== to) {
+      running.animation.reverse();
+      running.to = to;
+    }
+    return;
+  }
+  const animation = fades.get(to);
+  if (!animation) return;
+  animation.playbackRate = 1;
+  animation.currentTime = 0;
+  animation.play();
+  running = { animation, to };
 }

@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import tokensSource from './tokens.ts?raw';
-import { themeFor } from './themes';
+import { appTheme } from './themes';
 import {
   APP_ROLES,
   BRAND,
@@ -15,9 +15,9 @@ import {
 } from './tokens';
 
 /** The declarations MUI writes for the theme, by selector. */
-function generatedBlocks(direction: 'ltr' | 'rtl' = 'ltr'): Map<string, Map<string, string>> {
+function generatedBlocks(): Map<string, Map<string, string>> {
   const view = render(
-    <ThemeProvider theme={themeFor(direction)} storageManager={null} colorSchemeNode={null}>
+    <ThemeProvider theme={appTheme()} storageManager={null} colorSchemeNode={null}>
       <span />
     </ThemeProvider>,
   );
@@ -105,22 +105,15 @@ describe('the theme as CSS variables', () => {
   });
 });
 
-describe('themeFor', () => {
-  it('makes each direction once', () => {
-    expect(themeFor('rtl')).toBe(themeFor('rtl'));
-    expect(themeFor('ltr')).not.toBe(themeFor('rtl'));
-  });
-
-  it('carries the direction, and in Arabic the toolkit’s own texts', () => {
-    expect(themeFor('ltr').direction).toBe('ltr');
-    const arabic = themeFor('rtl');
-    expect(arabic.direction).toBe('rtl');
-    expect(arabic.components?.MuiRating?.defaultProps?.emptyLabelText).toBe('فارغ');
+describe('appTheme', () => {
+  it('is made once, the same in both languages', () => {
+    expect(appTheme()).toBe(appTheme());
+    expect(appTheme().direction).toBe('ltr');
   });
 
   it('draws the toolkit’s bars on the screen background in the bar text colour', () => {
     const { getByText } = render(
-      <ThemeProvider theme={themeFor('ltr')} storageManager={null} colorSchemeNode={null}>
+      <ThemeProvider theme={appTheme()} storageManager={null} colorSchemeNode={null}>
         <AppBar>bar</AppBar>
       </ThemeProvider>,
     );
@@ -133,7 +126,7 @@ describe('themeFor', () => {
   });
 
   it('gives sx the variables through theme.vars', () => {
-    const { vars } = themeFor('ltr');
+    const { vars } = appTheme();
     expect(vars.palette.app.textPrimary).toMatch(/^var\(--mui-palette-app-textPrimary\b/);
     expect(vars.radius.xl).toMatch(/^var\(--mui-radius-xl\b/);
   });

@@ -1,4 +1,3 @@
-import { arEG, enUS } from '@mui/material/locale';
 import { createTheme, type PaletteOptions, type Theme } from '@mui/material/styles';
 import { SEED_SCHEME } from './seedScheme';
 import {
@@ -14,8 +13,6 @@ import {
   type ColorSchemeName,
 } from './tokens';
 import { hitArea } from './hitArea';
-
-type Direction = 'ltr' | 'rtl';
 
 interface TonalColors {
   readonly container: string;
@@ -90,71 +87,91 @@ function palette(scheme: ColorSchemeName): PaletteOptions {
   };
 }
 
-function makeTheme(direction: Direction): Theme {
-  // The toolkit's own texts (close buttons, rating labels, ...) follow the language too.
-  const controlTexts = direction === 'rtl' ? arEG : enUS;
-  return createTheme(
-    {
-      // Both schemes are CSS variables under `<html data-theme>`: a switch only flips it.
-      // The page's `color-scheme` stays the browser's, as it was before the theme's variables.
-      cssVariables: { colorSchemeSelector: 'data-theme', disableCssColorScheme: true },
-      colorSchemes: { light: { palette: palette('light') }, dark: { palette: palette('dark') } },
-      direction,
-      gradient: GRADIENTS,
-      radius: RADII,
-      space: SPACE,
-      typeScale: TYPE_SCALE,
-      fontFamily: FONT_FAMILY,
-      shape: { borderRadius: 12 },
-      typography: {
-        fontFamily: FONT_FAMILY.base,
-        button: { textTransform: 'none', fontWeight: 600 },
+function makeTheme(): Theme {
+  return createTheme({
+    // Both schemes are CSS variables under `<html data-theme>`: a switch only flips it.
+    // The page's `color-scheme` stays the browser's, as it was before the theme's variables.
+    cssVariables: { colorSchemeSelector: 'data-theme', disableCssColorScheme: true },
+    colorSchemes: { light: { palette: palette('light') }, dark: { palette: palette('dark') } },
+    gradient: GRADIENTS,
+    radius: RADII,
+    space: SPACE,
+    typeScale: TYPE_SCALE,
+    fontFamily: FONT_FAMILY,
+    shape: { borderRadius: 12 },
+    typography: {
+      fontFamily: FONT_FAMILY.base,
+      button: { textTransform: 'none', fontWeight: 600 },
+    },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0, position: 'static', color: 'inherit' },
+        styleOverrides: {
+          root: ({ theme }) => ({
+            backgroundColor: theme.vars.palette.app.screenBackground,
+            color: theme.vars.palette.app.textPrimary,
+            backgroundImage: 'none',
+          }),
+        },
       },
-      components: {
-        MuiAppBar: {
-          defaultProps: { elevation: 0, position: 'static', color: 'inherit' },
-          styleOverrides: {
-            root: ({ theme }) => ({
-              backgroundColor: theme.vars.palette.app.screenBackground,
-              color: theme.vars.palette.app.textPrimary,
-              backgroundImage: 'none',
-            }),
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiButtonBase: { defaultProps: { disableRipple: false } },
+      // Taps land on 48 x 48 around an icon control and on 40 px of height around a text
+      // control, however small its drawing: the hit area grows, not what is drawn.
+      MuiIconButton: { styleOverrides: { root: hitArea(48, 48) } },
+      MuiButton: { styleOverrides: { root: hitArea(0, 40) } },
+      MuiChip: { styleOverrides: { root: hitArea(0, 40) } },
+      // A menu option shows its press as a tint, drawn by the style alone: the ink ripple
+      // would render in the very task whose choice may re-render the whole screen.
+      MuiMenuItem: {
+        defaultProps: { disableRipple: true },
+        styleOverrides: {
+          root: ({ theme }) => ({
+            '&:active': { backgroundColor: theme.vars.palette.action.selected },
+          }),
+        },
+      },
+      // A press or keyboard focus shows a halo around the thumb, drawn by the style alone: the
+      // ink ripple would render and lay out in the very task that turns the switch.
+      MuiSwitch: {
+        defaultProps: { disableRipple: true },
+        styleOverrides: {
+          switchBase: {
+            '&::before': {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              borderRadius: '50%',
+              backgroundColor: 'currentColor',
+              opacity: 0,
+              transition: 'opacity 150ms',
+            },
+            '&:active::before, &.Mui-focusVisible::before': { opacity: 0.16 },
           },
         },
-        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-        MuiButtonBase: { defaultProps: { disableRipple: false } },
-        // Taps land on 48 x 48 around an icon control and on 40 px of height around a text
-        // control, however small its drawing: the hit area grows, not what is drawn.
-        MuiIconButton: { styleOverrides: { root: hitArea(48, 48) } },
-        MuiButton: { styleOverrides: { root: hitArea(0, 40) } },
-        MuiChip: { styleOverrides: { root: hitArea(0, 40) } },
-        // A field's message is read out when it appears; the alert role stays the message bar's.
-        MuiFormHelperText: { defaultProps: { 'aria-live': 'polite' } },
-        // The raised label is placed in pixels but grows with the text size: below a labelled
-        // outline the field moves down by the growth, so the label stays on the outline and off
-        // the typed text (nothing moves at the standard size, where 0.5625em is 9px).
-        MuiOutlinedInput: {
-          styleOverrides: {
-            root: { '.MuiInputLabel-outlined + &': { marginTop: 'calc(0.5625em - 9px)' } },
-          },
+      },
+      // A field's message is read out when it appears; the alert role stays the message bar's.
+      MuiFormHelperText: { defaultProps: { 'aria-live': 'polite' } },
+      // The raised label is placed in pixels but grows with the text size: below a labelled
+      // outline the field moves down by the growth, so the label stays on the outline and off
+      // the typed text (nothing moves at the standard size, where 0.5625em is 9px).
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: { '.MuiInputLabel-outlined + &': { marginTop: 'calc(0.5625em - 9px)' } },
         },
       },
     },
-    controlTexts,
-  );
+  });
 }
 
-const built = new Map<Direction, Theme>();
+let built: Theme | undefined;
 
 /**
- * The theme of a direction, with both colour schemes in it; each is made once, so a language
- * switch back costs nothing and a theme switch never makes one.
+ * The app's one theme, with both colour schemes in it, made once. It is the same in both
+ * languages: the direction, the mirrored styles and the toolkit's own texts come from the
+ * language's providers (`LanguageProviders`), so neither a language nor a theme switch makes or
+ * recomputes a theme.
  */
-export function themeFor(direction: Direction): Theme {
-  let theme = built.get(direction);
-  if (!theme) {
-    theme = makeTheme(direction);
-    built.set(direction, theme);
-  }
-  return theme;
+export function appTheme(): Theme {
+  return (built ??= makeTheme());
 }

@@ -10,23 +10,29 @@ interface ScreenProps {
   /** When false the content fills the space and handles its own scrolling. */
   scroll?: boolean;
   contentSx?: SxProps<Theme>;
+  /** A class of the content, for a screen whose stylesheet sets its padding. */
+  contentClass?: string;
 }
 
 /**
  * A full-height screen on the theme's screen background. Plain elements styled by one
  * stylesheet: every tab has one, and a style set each weighed on start-up.
  */
-export function Screen({ bar, children, scroll = true, contentSx }: ScreenProps) {
-  const contentClass = scroll ? 'screen-content' : 'screen-content screen-content-fixed';
+export function Screen({ bar, children, scroll = true, contentSx, contentClass }: ScreenProps) {
+  const classes = [
+    'screen-content',
+    ...(scroll ? [] : ['screen-content-fixed']),
+    ...(contentClass ? [contentClass] : []),
+  ].join(' ');
   return (
     <div className="screen">
       {bar}
       {contentSx ? (
-        <Box className={contentClass} sx={contentSx}>
+        <Box className={classes} sx={contentSx}>
           {children}
         </Box>
       ) : (
-        <div className={contentClass}>{children}</div>
+        <div className={classes}>{children}</div>
       )}
     </div>
   );

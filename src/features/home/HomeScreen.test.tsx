@@ -1,11 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { lookupAppLocalizations } from '../../l10n/appLocalizations';
-import { StringsContext } from '../../l10n/useStrings';
 import { handleBack } from '../../navigation/backStack';
 import { NavigatorContext } from '../../navigation/navigatorContext';
-import { themeFor } from '../../theme/themes';
+import { appTheme } from '../../theme/themes';
+import { LanguageProviders } from '../../l10n/LatestLanguage';
 import { PropertyDetailsScreen } from '../properties/PropertyDetailsScreen';
 import type { PropertyDetailsData } from '../properties/propertyDetailsData';
 import type { HomeProperty } from './homeProperty';
@@ -38,12 +37,12 @@ vi.mock('./HomeMap', () => ({
 function renderHome(language: 'en' | 'ar' = 'en') {
   const navigator = { push: vi.fn(), pop: vi.fn(), replace: vi.fn() };
   render(
-    <ThemeProvider theme={themeFor(language === 'ar' ? 'rtl' : 'ltr')}>
-      <StringsContext.Provider value={lookupAppLocalizations(language)}>
+    <ThemeProvider theme={appTheme()}>
+      <LanguageProviders language={language}>
         <NavigatorContext.Provider value={navigator}>
           <HomeScreen />
         </NavigatorContext.Provider>
-      </StringsContext.Provider>
+      </LanguageProviders>
     </ThemeProvider>,
   );
   return navigator;

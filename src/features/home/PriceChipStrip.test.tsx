@@ -1,8 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lookupAppLocalizations } from '../../l10n/appLocalizations';
-import { StringsContext } from '../../l10n/useStrings';
-import { themeFor } from '../../theme/themes';
+import { LanguageProviders } from '../../l10n/LatestLanguage';
+import { appTheme } from '../../theme/themes';
 import { PriceChipStrip } from './PriceChipStrip';
 import type { HomeProperty } from './homeProperty';
 import { testListing } from './homeTestData';
@@ -13,10 +12,10 @@ const many = Array.from({ length: 1000 }, (_, i) =>
 
 function strip(listings: readonly HomeProperty[], onSelect: (listing: HomeProperty) => void) {
   return (
-    <ThemeProvider theme={themeFor('ltr')}>
-      <StringsContext.Provider value={lookupAppLocalizations('en')}>
+    <ThemeProvider theme={appTheme()}>
+      <LanguageProviders language="en">
         <PriceChipStrip listings={listings} selected={null} onSelect={onSelect} />
-      </StringsContext.Provider>
+      </LanguageProviders>
     </ThemeProvider>
   );
 }

@@ -22,8 +22,6 @@ import { MyPropertiesScreen } from '../properties/MyPropertiesScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import './mainScaffold.css';
 
-const iconSx = { fontSize: 28 };
-
 interface TabEntry {
   readonly key: string;
   readonly icon: ReactElement;
@@ -35,43 +33,43 @@ interface TabEntry {
 const tabs: readonly TabEntry[] = [
   {
     key: 'home',
-    icon: <HomeRounded sx={iconSx} />,
+    icon: <HomeRounded />,
     title: ['Property Map', 'خريطة العقارات'],
     screen: <HomeScreen />,
   },
   {
     key: 'mine',
-    icon: <ApartmentRounded sx={iconSx} />,
+    icon: <ApartmentRounded />,
     title: ['My Properties', 'عقاراتي'],
     screen: <MyPropertiesScreen />,
   },
   {
     key: 'booked',
-    icon: <BookOnlineRounded sx={iconSx} />,
+    icon: <BookOnlineRounded />,
     title: ['Booked properties', 'العقارات المحجوزة'],
     screen: <BookedPropertiesScreen />,
   },
   {
     key: 'book',
-    icon: <MenuBookRounded sx={iconSx} />,
+    icon: <MenuBookRounded />,
     title: ['Account Book', 'دفتر الحساب'],
     screen: <AccountBookScreen />,
   },
   {
     key: 'payments',
-    icon: <PaymentsRounded sx={iconSx} />,
+    icon: <PaymentsRounded />,
     title: ['Payments', 'المدفوعات'],
     screen: <PaymentsScreen />,
   },
   {
     key: 'notifications',
-    icon: <NotificationsRounded sx={iconSx} />,
+    icon: <NotificationsRounded />,
     title: ['Notifications', 'الإشعارات'],
     screen: <NotificationsScreen />,
   },
   {
     key: 'settings',
-    icon: <SettingsRounded sx={iconSx} />,
+    icon: <SettingsRounded />,
     title: ['Settings', 'الإعدادات'],
     screen: <SettingsScreen />,
   },

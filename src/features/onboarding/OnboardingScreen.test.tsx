@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { lookupAppLocalizations } from '../../l10n/appLocalizations';
-import { StringsContext } from '../../l10n/useStrings';
+import { LanguageProviders } from '../../l10n/LatestLanguage';
 import { Navigator } from '../../navigation/Navigator';
 import { setPlatform } from '../../platform';
 import { memoryPreferences } from '../../platform/preferences';
-import { themeFor } from '../../theme/themes';
+import { appTheme } from '../../theme/themes';
 import { ONBOARDING_KEY } from './onboardingSeen';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -13,10 +12,10 @@ vi.mock('../navigation/MainScaffold', () => ({ MainScaffold: () => <p>shell</p> 
 
 function open() {
   render(
-    <ThemeProvider theme={themeFor('ltr')}>
-      <StringsContext.Provider value={lookupAppLocalizations('en')}>
+    <ThemeProvider theme={appTheme()}>
+      <LanguageProviders language="en">
         <Navigator initial={<OnboardingScreen />} />
-      </StringsContext.Provider>
+      </LanguageProviders>
     </ThemeProvider>,
   );
 }

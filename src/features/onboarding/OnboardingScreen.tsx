@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, type MouseEvent } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { useDirection } from '../../l10n/useDirection';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator, usePageAlive } from '../../navigation/navigatorContext';
 import { PageDots } from '../../ui/PageDots';
@@ -93,7 +93,7 @@ export function OnboardingScreen() {
   const strings = useStrings();
   const navigator = useNavigator();
   const alive = usePageAlive();
-  const direction = useTheme().direction;
+  const direction = useDirection();
   const strip = useSwipePager(pages.length, direction, introFeel);
   // The buttons follow the page nearest to where the strip is, even half-way through a drag.
   const isLastPage = Math.round(strip.position) === LAST_PAGE;

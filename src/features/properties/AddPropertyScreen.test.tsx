@@ -1,16 +1,13 @@
-import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { emotionCacheFor } from '../../theme/styleCaches';
-import { lookupAppLocalizations } from '../../l10n/appLocalizations';
-import { StringsContext } from '../../l10n/useStrings';
 import { MessageBarProvider } from '../../navigation/MessageBarProvider';
 import { Navigator } from '../../navigation/Navigator';
 import { platform, setPlatform, type PickedPhoto, type PickResult } from '../../platform';
 import { capacitorPhotoPicker } from '../../platform/photoPicker';
 import { expectHostShown, HOST_TEXT, messageBarText, renderPage } from '../../test/renderPage';
-import { themeFor } from '../../theme/themes';
+import { appTheme } from '../../theme/themes';
+import { LanguageProviders } from '../../l10n/LatestLanguage';
 import { AddPropertyScreen } from './AddPropertyScreen';
 import type { Coordinate } from './addPropertyForm';
 
@@ -327,17 +324,14 @@ describe('form', () => {
 describe('language of the messages', () => {
   /** The real providers, with the language chosen from outside, as the settings screen does. */
   function App({ language }: { language: 'en' | 'ar' }) {
-    const direction = language === 'ar' ? 'rtl' : 'ltr';
     return (
-      <CacheProvider value={emotionCacheFor(direction)}>
-        <ThemeProvider theme={themeFor(direction)}>
-          <StringsContext.Provider value={lookupAppLocalizations(language)}>
-            <MessageBarProvider>
-              <Navigator initial={<AddPropertyScreen />} />
-            </MessageBarProvider>
-          </StringsContext.Provider>
-        </ThemeProvider>
-      </CacheProvider>
+      <ThemeProvider theme={appTheme()}>
+        <LanguageProviders language={language}>
+          <MessageBarProvider>
+            <Navigator initial={<AddPropertyScreen />} />
+          </MessageBarProvider>
+        </LanguageProviders>
+      </ThemeProvider>
     );
   }
 

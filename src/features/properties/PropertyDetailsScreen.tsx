@@ -12,9 +12,9 @@ import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import RoomServiceRounded from '@mui/icons-material/RoomServiceRounded';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { useDirection } from '../../l10n/useDirection';
 import { useStrings } from '../../l10n/useStrings';
 import { moneyText, oneDecimalText, roundHalfAwayFromZero } from '../../lib/money';
 import '../../ui/bodyText.css';
@@ -66,7 +66,7 @@ const PhotoPages = memo(function PhotoPages({
   renderPage(index: number): ReactNode;
   label: string;
 }) {
-  const pager = useSwipePager(count, useTheme().direction, galleryFeel, onPageChange);
+  const pager = useSwipePager(count, useDirection(), galleryFeel, onPageChange);
   return <SwipePager pager={pager} label={label} renderPage={renderPage} sx={photoPagerSx} />;
 });
 

@@ -1,15 +1,14 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { lookupAppLocalizations } from '../../l10n/appLocalizations';
 import { LocaleManager, type LanguageCode } from '../../l10n/localeManager';
-import { StringsContext } from '../../l10n/useStrings';
 import { MessageBarContext } from '../../navigation/messageBar';
 import { NavigatorContext, type NavigatorApi } from '../../navigation/navigatorContext';
 import { setPlatform } from '../../platform';
 import { memoryPreferences } from '../../platform/preferences';
 import { ThemeManager } from '../../theme/themeManager';
-import { themeFor } from '../../theme/themes';
+import { appTheme } from '../../theme/themes';
+import { LanguageProviders } from '../../l10n/LatestLanguage';
 import { AccountDetailsScreen } from '../profile/AccountDetailsScreen';
 import { AccountVerificationScreen } from '../profile/AccountVerificationScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -19,14 +18,14 @@ function mount(language: LanguageCode) {
   const navigator: NavigatorApi = { push: vi.fn(), pop: vi.fn(), replace: vi.fn() };
   const messageBar = { show: vi.fn() };
   const tree = (code: LanguageCode) => (
-    <ThemeProvider theme={themeFor(code === 'ar' ? 'rtl' : 'ltr')}>
-      <StringsContext.Provider value={lookupAppLocalizations(code)}>
+    <ThemeProvider theme={appTheme()}>
+      <LanguageProviders language={code}>
         <NavigatorContext.Provider value={navigator}>
           <MessageBarContext.Provider value={messageBar}>
             <SettingsScreen />
           </MessageBarContext.Provider>
         </NavigatorContext.Provider>
-      </StringsContext.Provider>
+      </LanguageProviders>
     </ThemeProvider>
   );
   const view = render(tree(language));

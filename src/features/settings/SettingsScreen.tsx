@@ -9,13 +9,25 @@ import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import Button from '@mui/material/Button';
+import Grow, { type GrowProps } from '@mui/material/Grow';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Switch from '@mui/material/Switch';
-import { useId, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { useForkRef } from '@mui/material/utils';
+import {
+  forwardRef,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../../lib/afterNextPaint';
 import { LocaleManager, type LanguageCode } from '../../l10n/localeManager';
 import { useStrings } from '../../l10n/useStrings';
 import type { MessageBarApi } from '../../navigation/messageBar';
@@ -25,6 +37,7 @@ import { useBackHandler } from '../../navigation/useBackHandler';
 import { ThemeManager } from '../../theme/themeManager';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { AccountDetailsScreen } from '../profile/AccountDetailsScreen';
 import { AccountVerificationScreen } from '../profile/AccountVerificationScreen';
 import './settings.css';
@@ -101,13 +114,8 @@ function settingsTile({
 const useDarkMode = () =>
   useSyncExternalStore(themeMode.subscribe, themeMode.getSnapshot) === 'dark';
 
-const switchSx = {
-  '& .MuiSwitch-switchBase.Mui-checked': { color: 'brand.main' },
-  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-    backgroundColor: 'brand.main',
-    opacity: 0.5,
-  },
-} as const;
+// One element for good, so a toggle does not render the icon again.
+const darkModeIcon = <DarkModeOutlined className="settings-brand-icon" />;
 
 /**
  * The dark-mode row: the whole row toggles the switch, whose on-colour is the brand. It follows
@@ -126,15 +134,12 @@ function ThemeSwitchTile({
   const onChange = (on: boolean) => void ThemeManager.setDarkMode(on);
   return (
     <label className="settings-card settings-switch-row">
-      <DarkModeOutlined className="settings-brand-icon" />
+      {darkModeIcon}
       {tileTexts({ title, subtitle, ids })}
-      <Switch
+      <ToggleSwitch
         checked={value}
-        onChange={(_event, checked) => onChange(checked)}
-        slotProps={{
-          input: { 'aria-labelledby': ids.title, 'aria-describedby': ids.subtitle },
-        }}
-        sx={switchSx}
+        onChange={onChange}
+        inputProps={{ 'aria-labelledby': ids.title, 'aria-describedby': ids.subtitle }}
       />
     </label>
   );
@@ -164,7 +169,28 @@ function FooterLogo() {
   return <img className="settings-footer-logo" src={dark ? LOGO_DARK : LOGO_LIGHT} alt="Velmora" />;
 }
 
-const selectSx = { borderRadius: 'var(--mui-radius-lg)', bgcolor: 'app.cardBackground' } as const;
+/**
+ * The language menu's transition: it grows open and is gone at once when it closes, in the same
+ * commit, so the new language's render of the screen neither carries nor restyles a closing menu.
+ */
+const GrowOpenOnly = forwardRef<HTMLElement, GrowProps>(function GrowOpenOnly(props, ref) {
+  const { in: open, onExited } = props;
+  const node = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    if (!open && node.current) onExited?.(node.current);
+  }, [open, onExited]);
+  // Never told to leave, the grow starts no exit of its own; the menu unmounts it.
+  return <Grow {...props} in ref={useForkRef(ref, node)} />;
+});
+
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+// The page never scrolls, so the menu need not lock it: unlocking would restyle the whole page.
+const menuProps = {
+  slots: { transition: GrowOpenOnly },
+  disableScrollLock: true,
+  disableRestoreFocus: true,
+} as const;
 
 /**
  * The language list. It holds its own open and chosen state, so opening and closing it
@@ -175,14 +201,20 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
     () => LocaleManager.localeNotifier.value,
   );
   const [languageOpen, setLanguageOpen] = useState(false);
-  useBackHandler(languageOpen, () => setLanguageOpen(false));
+  const root = useRef<HTMLDivElement>(null);
+  // The list takes the focus back once the screen has painted without the menu: given back
+  // while the menu unmounts, it would lay the screen out an extra time, in a new language twice.
+  const close = () => {
+    setLanguageOpen(false);
+    afterNextPaint(() => root.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus());
+  };
+  useBackHandler(languageOpen, close);
   const chooseLanguage = (code: LanguageCode) => {
-    // The menu closes and gives focus back in a commit of its own first: the layout it reads
-    // on the way then costs little, where after the new language it would lay out every
-    // restyled part of the screen more than once.
+    // The menu unmounts in a commit of its own first: unmounted in the new language's render,
+    // it makes that render cost more than both apart.
     flushSync(() => {
       setSelectedLanguage(code);
-      setLanguageOpen(false);
+      close();
     });
     void LocaleManager.setLocale(code);
   };
@@ -193,24 +225,25 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
       value={selectedLanguage}
       open={languageOpen}
       onOpen={() => setLanguageOpen(true)}
-      onClose={() => setLanguageOpen(false)}
+      onClose={close}
+      ref={root}
       labelId={labelId}
       IconComponent={KeyboardArrowDownRounded}
-      sx={selectSx}
+      className="settings-language"
+      MenuProps={menuProps}
     >
-      {/* Each option handles its own tap: picking the current language must still store it. */}
-      <MenuItem value="en" onClick={() => chooseLanguage('en')}>
+      {/* Each option handles its own tap: picking the current language must still store it.
+          A press does not move the focus, which would re-render the list just before it closes;
+          the keys still move it. */}
+      <MenuItem value="en" onMouseDown={keepFocus} onClick={() => chooseLanguage('en')}>
         {strings.tr('English', 'الإنجليزية')}
       </MenuItem>
-      <MenuItem value="ar" onClick={() => chooseLanguage('ar')}>
+      <MenuItem value="ar" onMouseDown={keepFocus} onClick={() => chooseLanguage('ar')}>
         {strings.tr('Arabic', 'العربية')}
       </MenuItem>
     </Select>
   );
 }
-
-const signUpSx = { color: 'brand.main', fontWeight: 700 } as const;
-const contentSx = { px: 2, pt: 1, pb: 5 } as const;
 
 /** The seventh tab: language, dark mode and the way into the account screens. */
 export function SettingsScreen() {
@@ -229,7 +262,10 @@ export function SettingsScreen() {
   const supportTitle = strings.tr('Contact Team Support', 'التواصل مع فريق الدعم');
 
   return (
-    <Screen bar={<TitleBar title={strings.tr('Settings', 'الإعدادات')} />} contentSx={contentSx}>
+    <Screen
+      bar={<TitleBar title={strings.tr('Settings', 'الإعدادات')} />}
+      contentClass="settings-content"
+    >
       <div className="settings">
         {header(strings)}
 
@@ -256,7 +292,11 @@ export function SettingsScreen() {
           <p className="settings-text settings-signup-text">
             {strings.tr("If you don't have an account", 'إذا لم يكن لديك حساب')}
           </p>
-          <Button variant="text" onClick={() => navigator.push('signUp')} sx={signUpSx}>
+          <Button
+            variant="text"
+            onClick={() => navigator.push('signUp')}
+            className="settings-signup-button"
+          >
             {strings.tr('Create one', 'أنشئ حسابًا')}
           </Button>
         </div>
