@@ -73,13 +73,21 @@ interface Figure {
   readonly baseline?: readonly number[] | null;
   readonly targets?: readonly Target[];
   readonly note?: string;
+  /** Samples are animation-frame deltas, which come in steps of a 60 Hz frame. */
+  readonly frames?: boolean;
 }
 
-function meets(target: Target, ours: Stats, ratio: number | null): boolean | null {
+/**
+ * How far a frame delta may pass a frame target: deltas are whole 16.7 ms frames give or take
+ * the clock, so "33 ms" means two frames and a delta of 33.3 ms meets it.
+ */
+export const FRAME_SLACK_MS = 0.5;
+
+function meets(target: Target, ours: Stats, ratio: number | null, slack: number): boolean | null {
   const [stat, op, value] = target;
   const actual = stat === 'speedup' ? (ratio ? 1 / ratio : null) : ours[stat];
   if (actual === null) return null;
-  return op === '<=' ? actual <= value : actual >= value;
+  return op === '<=' ? actual <= value + slack : actual >= value;
 }
 
 /** Adds one row to the results and prints it. */
@@ -90,7 +98,8 @@ export function record(figure: Figure): void {
   const first = targets[0]?.[0];
   const stat: Stat = first && first !== 'speedup' ? first : 'median';
   const ratio = ours && baseline && baseline[stat] ? ours[stat] / baseline[stat] : null;
-  const verdicts = ours ? targets.map((target) => meets(target, ours, ratio)) : [];
+  const slack = figure.frames ? FRAME_SLACK_MS : 0;
+  const verdicts = ours ? targets.map((target) => meets(target, ours, ratio, slack)) : [];
   const met = verdicts.length === 0 || verdicts.includes(null) ? null : !verdicts.includes(false);
   const row: Row = {
     scenario: figure.scenario,

@@ -164,6 +164,7 @@ export const appScenario: Scenario = async ({ browser, base, rate, options }) =>
       rate,
       ours: deltas ?? [],
       targets: deltas ? [['p95', '<=', 20]] : [],
+      frames: true,
       note: deltas ? 'touch scroll gesture' : 'fits on the screen: nothing to scroll',
     });
   }
@@ -180,6 +181,7 @@ export function recordSettings(
     ['frame during the 200 ms cross-fade', figures.fade, [['max', '<=', 33]]],
   ] as const;
   for (const [metric, ours, targets] of rows) {
-    record({ scenario: 'Settings', metric, unit: 'ms', rate, ours, targets });
+    const frames = metric.startsWith('frame');
+    record({ scenario: 'Settings', metric, unit: 'ms', rate, ours, targets, frames });
   }
 }

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { debug, frameDeltas, out, record, sleep, type Target } from '../figures';
+import { debug, FRAME_SLACK_MS, frameDeltas, out, record, sleep, type Target } from '../figures';
 import {
   layerCount,
   nextFrame,
@@ -131,7 +131,9 @@ async function mapVariant(
       figures.pan.push(...frameDeltas(frames, panStart, panEnd));
       figures.zoom?.push(...frameDeltas(frames, zoomStart, end));
       figures.zoomIn?.push(...frameDeltas(frames, end, zoomInEnd));
-      figures.over50.push(frameDeltas(frames, panStart, end).filter((d) => d > 50).length);
+      figures.over50.push(
+        frameDeltas(frames, panStart, end).filter((d) => d > 50 + FRAME_SLACK_MS).length,
+      );
       figures.loaf50.push(
         loaf.filter((e) => e.start >= panStart && e.start <= end && e.duration > 50).length,
       );
@@ -237,6 +239,7 @@ export const mapScenario: Scenario = async ({ browser, base, rate, options }) =>
         baseline: baseline && pick(baseline),
         targets,
         note: rowNote,
+        frames: metric.endsWith(' frame'),
       });
     row('mount to first markers', 'ms', (f) => [f.mountMs], [], '');
     row('pan frame', 'ms', (f) => f.pan, [
