@@ -128,6 +128,31 @@ test.describe('settings: language', () => {
       await expect(heading(page, t.settings)).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
     });
+
+    test(`the list gives the focus back once closed, by a choice or by Escape (${language})`, async ({
+      page,
+    }) => {
+      const t = texts[language];
+      const other: Language = language === 'en' ? 'ar' : 'en';
+      await openShell(page, { language });
+      await openTab(page, t.settings);
+      await languageList(page, language).click();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toBeHidden();
+      await expect(languageList(page, language)).toBeFocused();
+
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('listbox')).toBeVisible();
+      // The option of the other language, reached with the keys and chosen with Enter.
+      await page.keyboard.press(language === 'en' ? 'ArrowDown' : 'ArrowUp');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('listbox')).toBeHidden();
+      await expect(page.locator('html')).toHaveAttribute('lang', other);
+      await expect(languageList(page, other)).toBeFocused();
+      await expect(languageList(page, other)).toHaveText(
+        texts[other][other === 'ar' ? 'arabic' : 'english'],
+      );
+    });
   }
 });
 
