@@ -13,7 +13,7 @@ import { ROOT } from './builds';
 import { sleep } from './figures';
 
 /** What the in-page probe waits for before it takes the paint of a click or keystroke. */
-export type Until = 'rtl' | 'ltr' | 'dark' | 'light' | 'count';
+export type Until = 'rtl' | 'ltr' | 'dark' | 'light' | 'count' | 'pushed';
 
 /** A timed event: its time stamp, the first paint after it, and the paint that shows `until`. */
 export interface Moments {
@@ -151,6 +151,7 @@ function probe(seed: Record<string, string>) {
   });
   /** The next `type` event: the first paint after it, and the paint that shows `until`. */
   p.arm = (type, until, expected) => {
+    const pagesBefore = new Set(document.querySelectorAll('.page'));
     const conditions: Record<Until, () => boolean> = {
       rtl: () => document.documentElement.dir === 'rtl',
       ltr: () => document.documentElement.dir === 'ltr',
@@ -158,6 +159,15 @@ function probe(seed: Record<string, string>) {
       light: () => document.documentElement.dataset.theme === 'light',
       // Digits only, so a grouping separator does not split the number.
       count: () => Number((countText() ?? '').replace(/\D/g, '')) === expected,
+      // A page stacked since the probe was armed, shown and with its screen rendered.
+      pushed: () =>
+        [...document.querySelectorAll<HTMLElement>('.page')].some(
+          (page) =>
+            !pagesBefore.has(page) &&
+            !page.hidden &&
+            !page.classList.contains('page-prepared') &&
+            page.querySelector('h1, h2, input, button') !== null,
+        ),
     };
     p.pending = new Promise((resolve) => {
       const onEvent = (event: Event) => {
