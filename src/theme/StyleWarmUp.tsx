@@ -74,6 +74,9 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
           <IconButton edge="start">
             <SvgIcon />
           </IconButton>
+          <IconButton edge="start" color="inherit">
+            <SvgIcon />
+          </IconButton>
           <TextField
             label="Aa"
             helperText="Aa"
