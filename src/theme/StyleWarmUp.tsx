@@ -1,6 +1,10 @@
 import { CacheProvider } from '@emotion/react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import TouchRippleRender, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
@@ -9,7 +13,15 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { ThemeProvider } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { startTransition, useEffect, useState, type CSSProperties } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type RefAttributes,
+} from 'react';
 import { emotionCacheFor } from './styleCaches';
 import { themeFor } from './themes';
 
@@ -26,6 +38,13 @@ const unseen: CSSProperties = {
   zIndex: -1,
 };
 
+// The toolkit declares the ripple as its render function; the module exports the component.
+const TouchRipple = TouchRippleRender as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
+
+const rippleHost: CSSProperties = { position: 'relative', display: 'block', width: 48, height: 48 };
+
 const warmed = new Set<Direction>();
 
 /**
@@ -33,15 +52,18 @@ const warmed = new Set<Direction>();
  * then in this one, removing them a frame later each time. Their styles then stay compiled in
  * each direction's cache and the other script's font is found, so a language switch only
  * re-renders and a page opened later compiles nothing. No screen is copied: these are the
- * toolkit's own pieces, with a word in each script.
+ * toolkit's own pieces, with a word in each script, and a touch ripple.
  */
 export function StyleWarmUp({ direction }: { direction: Direction }) {
   const other: Direction = direction === 'rtl' ? 'ltr' : 'rtl';
   const pending = [other, direction].find((d) => !warmed.has(d));
   const [shown, setShown] = useState<Direction | null>(null);
+  const ripple = useRef<TouchRippleActions>(null);
   useEffect(() => {
     if (typeof requestIdleCallback !== 'function') return undefined;
     if (shown) {
+      // A button mounts its ripple at the first touch: its styles are compiled here instead.
+      ripple.current?.start(undefined, { center: true });
       const frame = requestAnimationFrame(() => {
         warmed.add(shown);
         startTransition(() => setShown(null));
@@ -86,6 +108,9 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
             }}
           />
           <ButtonBase>Aa</ButtonBase>
+          <span style={rippleHost}>
+            <TouchRipple ref={ripple} />
+          </span>
         </ThemeProvider>
       </CacheProvider>
     </div>
