@@ -20,6 +20,11 @@ export interface Moments {
   readonly start: number;
   readonly firstPaint: number;
   readonly painted: number;
+  /**
+   * With `pushed`: when the paint after the click that stacked the page was presented, from
+   * Event Timing, if the page was there when the click's handlers had run; else null.
+   */
+  readonly presented: number | null;
 }
 
 interface Probe {
@@ -169,6 +174,29 @@ function probe(seed: Record<string, string>) {
             page.querySelector('h1, h2, input, button') !== null,
         ),
     };
+    // Event Timing ends a click's entry at the paint after its handlers, so that is the paint of
+    // a page stacked by them; the probe's own mark after a frame waits behind queued tasks.
+    let click: { stamp: number; shown: boolean } | undefined;
+    if (until === 'pushed') {
+      const onClick = (event: Event) => {
+        window.removeEventListener('click', onClick);
+        click = { stamp: event.timeStamp, shown: conditions.pushed() };
+      };
+      window.addEventListener('click', onClick);
+    }
+    const presented = () =>
+      new Promise<number | null>((resolve) => {
+        let tries = 0;
+        const look = () => {
+          if (!click?.shown) return resolve(null);
+          const stamp = click.stamp;
+          const entry = p.events.find((e) => e.name === 'click' && Math.abs(e.start - stamp) < 1);
+          if (entry) return resolve(entry.start + entry.duration);
+          if (++tries > 20) return resolve(null);
+          setTimeout(look, 50);
+        };
+        look();
+      });
     p.pending = new Promise((resolve) => {
       const onEvent = (event: Event) => {
         window.removeEventListener(type, onEvent, true);
@@ -180,7 +208,12 @@ function probe(seed: Record<string, string>) {
             requestAnimationFrame(check);
             return;
           }
-          afterFrame((painted) => resolve({ start, firstPaint: firstPaint ?? painted, painted }));
+          afterFrame(
+            (painted) =>
+              void presented().then((at) =>
+                resolve({ start, firstPaint: firstPaint ?? painted, painted, presented: at }),
+              ),
+          );
         };
         requestAnimationFrame(check);
       };

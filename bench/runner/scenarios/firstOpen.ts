@@ -43,9 +43,11 @@ async function timeOpen(page: Page, target: Locator): Promise<number> {
   await target.waitFor();
   // The screen below settles (ripples of the tab tap, idle-time work) before the tap.
   await sleep(600);
-  const { start, painted } = await timeEvent(page, 'pointerdown', 'pushed', () => target.tap());
+  const { start, painted, presented } = await timeEvent(page, 'pointerdown', 'pushed', () =>
+    target.tap(),
+  );
   await sleep(700);
-  return painted - start;
+  return (presented ?? painted) - start;
 }
 
 /**
