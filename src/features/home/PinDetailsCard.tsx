@@ -12,8 +12,8 @@ import './pinDetailsCard.css';
 import { PriceTagText } from './PriceTagText';
 
 /**
- * The toolkit's touch ripple, drawn by the compositor: the toolkit's own mounts and renders three
- * times in the tap that opens the details, each one holding back the details' first frame.
+ * A touch ripple like the toolkit's, run by an animation the compositor plays: the toolkit's own
+ * mounts and renders three times in the tap that opens the details, holding their first frame.
  */
 function pressRipple(event: PointerEvent<HTMLElement>) {
   const layer = event.currentTarget.querySelector<HTMLElement>('.pin-card-press');
