@@ -24,6 +24,9 @@ export const LIST_TABS = [
 /** A returning user in English and the light theme. */
 const SEED = { onboarding_completed: 'true', app_locale_code: 'en', app_theme_mode: 'light' };
 
+/** The user's language, for scenarios that run in both. */
+export type Language = 'en' | 'ar';
+
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name, exact: true }).click();
   await sleep(400);
@@ -45,8 +48,9 @@ export async function startOnce(
   build: Build,
   rate: number,
   windowMs: number,
+  language: Language = 'en',
 ): Promise<Start> {
-  const session = await openPage(browser, rate, SEED);
+  const session = await openPage(browser, rate, { ...SEED, app_locale_code: language });
   const { page } = session;
   await page.goto(`${base}/${build}/`);
   await page.waitForFunction(

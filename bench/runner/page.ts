@@ -13,13 +13,18 @@ import { ROOT } from './builds';
 import { sleep } from './figures';
 
 /** What the in-page probe waits for before it takes the paint of a click or keystroke. */
-export type Until = 'rtl' | 'ltr' | 'dark' | 'light' | 'count';
+export type Until = 'rtl' | 'ltr' | 'dark' | 'light' | 'count' | 'pushed';
 
 /** A timed event: its time stamp, the first paint after it, and the paint that shows `until`. */
 export interface Moments {
   readonly start: number;
   readonly firstPaint: number;
   readonly painted: number;
+  /**
+   * With `pushed`: when the paint after the click that stacked the page was presented, from
+   * Event Timing, if the page was there when the click's handlers had run; else null.
+   */
+  readonly presented: number | null;
 }
 
 interface Probe {
@@ -154,6 +159,7 @@ function probe(seed: Record<string, string>) {
   });
   /** The next `type` event: the first paint after it, and the paint that shows `until`. */
   p.arm = (type, until, expected) => {
+    const pagesBefore = new Set(document.querySelectorAll('.page'));
     const conditions: Record<Until, () => boolean> = {
       rtl: () => document.documentElement.dir === 'rtl',
       ltr: () => document.documentElement.dir === 'ltr',
@@ -161,7 +167,39 @@ function probe(seed: Record<string, string>) {
       light: () => document.documentElement.dataset.theme === 'light',
       // Digits only, so a grouping separator does not split the number.
       count: () => Number((countText() ?? '').replace(/\D/g, '')) === expected,
+      // A page stacked since the probe was armed, shown and with its screen rendered.
+      pushed: () =>
+        [...document.querySelectorAll<HTMLElement>('.page')].some(
+          (page) =>
+            !pagesBefore.has(page) &&
+            !page.hidden &&
+            !page.classList.contains('page-prepared') &&
+            page.querySelector('h1, h2, input, button') !== null,
+        ),
     };
+    // Event Timing ends a click's entry at the paint after its handlers, so that is the paint of
+    // a page stacked by them; the probe's own mark after a frame waits behind queued tasks.
+    let click: { stamp: number; shown: boolean } | undefined;
+    if (until === 'pushed') {
+      const onClick = (event: Event) => {
+        window.removeEventListener('click', onClick);
+        click = { stamp: event.timeStamp, shown: conditions.pushed() };
+      };
+      window.addEventListener('click', onClick);
+    }
+    const presented = () =>
+      new Promise<number | null>((resolve) => {
+        let tries = 0;
+        const look = () => {
+          if (!click?.shown) return resolve(null);
+          const stamp = click.stamp;
+          const entry = p.events.find((e) => e.name === 'click' && Math.abs(e.start - stamp) < 1);
+          if (entry) return resolve(entry.start + entry.duration);
+          if (++tries > 20) return resolve(null);
+          setTimeout(look, 50);
+        };
+        look();
+      });
     p.pending = new Promise((resolve) => {
       const onEvent = (event: Event) => {
         window.removeEventListener(type, onEvent, true);
@@ -200,12 +238,16 @@ function probe(seed: Record<string, string>) {
             return;
           }
           observer.disconnect();
-          afterFrame((painted) =>
-            resolve({
-              start,
-              firstPaint: firstPaint ?? painted,
-              painted: markersChanged ? painted : (countPainted ?? painted),
-            }),
+          afterFrame(
+            (painted) =>
+              void presented().then((at) =>
+                resolve({
+                  start,
+                  firstPaint: firstPaint ?? painted,
+                  painted: markersChanged ? painted : (countPainted ?? painted),
+                  presented: at,
+                }),
+              ),
           );
         };
         requestAnimationFrame(check);

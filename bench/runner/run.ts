@@ -2,7 +2,7 @@
 // Builds the production bundle and the bench-only builds, serves them on 127.0.0.1, drives headless
 // Chromium at 412 x 915 with the CPU slowed 4x (and 1x), writes bench/results.json and the table
 // of bench/README.md.
-// Options: --only=size,filter,map,startup,app,settings,profile,memory   --runs=N   --rates=4,1
+// Options: --only=size,filter,map,startup,app,settings,firstOpen,profile,memory   --runs=N   --rates=4,1
 //          --no-build   --counts=1000,10000,100000 (map)   --no-baseline (map, while working on ours)
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { parseOptions } from './options';
 import type { Scenario } from './scenario';
 import { appScenario } from './scenarios/app';
 import { filterScenario } from './scenarios/filter';
+import { firstOpenScenario } from './scenarios/firstOpen';
 import { mapScenario } from './scenarios/map';
 import { memoryScenario } from './scenarios/memory';
 import { profileScenario } from './scenarios/profile';
@@ -51,6 +52,7 @@ try {
     // The app part measures the switches too; this one is for quick rounds on its own.
     if (options.only?.has('settings')) await run(settingsScenario, rate);
   }
+  if (wanted('firstOpen')) await run(firstOpenScenario, 4);
   if (wanted('profile')) await run(profileScenario, 4);
   if (wanted('memory')) await run(memoryScenario, 1);
 } finally {

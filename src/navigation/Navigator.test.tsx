@@ -10,12 +10,15 @@ import { useBackHandler } from './useBackHandler';
 
 let nav: NavigatorApi;
 const alive: Record<string, { readonly current: boolean }> = {};
+/** Each render of a page: its name and whether it read itself as active. */
+const renders: string[] = [];
 
 /** A page with its own state, a sheet that the back control closes first, and its alive flag. */
 function Page({ name }: { name: string }) {
   nav = useNavigator();
   alive[name] = usePageAlive();
   const active = useIsActive();
+  renders.push(`${name} ${active}`);
   const [count, setCount] = useState(0);
   const [sheet, setSheet] = useState(false);
   useBackHandler(sheet, () => setSheet(false));
@@ -69,6 +72,14 @@ describe('Navigator', () => {
     expect(screen.queryByTestId('B')).toBeNull();
     expect(screen.getByText('A count 2')).toBeVisible();
     expect(screen.getByTestId('A')).toHaveAttribute('data-active', 'true');
+  });
+
+  it("the page below reads as active until the new page's first render is in", () => {
+    render(<Navigator initial={<Page name="A" />} />);
+    renders.length = 0;
+    act(() => nav.push(<Page name="B" />));
+    // What reads it renders again only after the new page's first commit, not in it.
+    expect(renders).toEqual(['B true', 'A false']);
   });
 
   it('pop at the bottom of the stack does nothing', () => {

@@ -157,7 +157,8 @@ export function Navigator({ initial }: { initial: ReactElement }) {
   const below = entering === top.key ? live[live.length - 2] : undefined;
   const topIndex = stack.pages.indexOf(top);
   // The page that was on top keeps its marks until the new one's first frame is out: hiding it
-  // and making it inert restyles all of it, which would hold that frame back.
+  // and making it inert restyles all of it, and what reads whether it is active renders again,
+  // either of which would hold that frame back.
   const markedTopKey = useDeferredValue(top.key);
 
   return (
@@ -180,7 +181,7 @@ export function Navigator({ initial }: { initial: ReactElement }) {
             aria-hidden={interactive ? undefined : true}
           >
             <PageAliveContext.Provider value={page.alive}>
-              <ActiveContext.Provider value={isTop}>
+              <ActiveContext.Provider value={interactive}>
                 <PageErrorBoundary onBack={live.indexOf(page) > 0 ? api.pop : undefined}>
                   <Suspense fallback={null}>{page.element}</Suspense>
                 </PageErrorBoundary>

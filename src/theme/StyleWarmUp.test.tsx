@@ -21,6 +21,9 @@ describe('StyleWarmUp', () => {
       expect(copy).toHaveAttribute('aria-hidden', 'true');
       expect(copy).toHaveStyle({ visibility: 'hidden' });
       expect(rules(direction).length, direction).toBeGreaterThan(before);
+      // The first tap of any button then finds its ripple's styles compiled.
+      await act(async () => undefined);
+      expect(rules(direction), direction).toContain('MuiTouchRipple-rippleVisible');
 
       await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
       await act(async () => undefined);

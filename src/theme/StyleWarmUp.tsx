@@ -1,6 +1,10 @@
 import { CacheProvider } from '@emotion/react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import TouchRippleRender, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
@@ -8,8 +12,16 @@ import Select from '@mui/material/Select';
 import SvgIcon from '@mui/material/SvgIcon';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 import RtlProvider from '@mui/system/RtlProvider';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type RefAttributes,
+} from 'react';
 import { emotionCacheFor } from './styleCaches';
 
 type Direction = 'ltr' | 'rtl';
@@ -25,6 +37,13 @@ const unseen: CSSProperties = {
   zIndex: -1,
 };
 
+// The toolkit declares the ripple as its render function; the module exports the component.
+const TouchRipple = TouchRippleRender as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
+
+const rippleHost: CSSProperties = { position: 'relative', display: 'block', width: 48, height: 48 };
+
 const warmed = new Set<Direction>();
 
 /**
@@ -32,15 +51,18 @@ const warmed = new Set<Direction>();
  * then in this one, removing them a frame later each time. Their styles then stay compiled in
  * each direction's cache and the other script's font is found, so a language switch only
  * re-renders and a page opened later compiles nothing. No screen is copied: these are the
- * toolkit's own pieces, with a word in each script.
+ * toolkit's own pieces, with a word in each script, and a touch ripple.
  */
 export function StyleWarmUp({ direction }: { direction: Direction }) {
   const other: Direction = direction === 'rtl' ? 'ltr' : 'rtl';
   const pending = [other, direction].find((d) => !warmed.has(d));
   const [shown, setShown] = useState<Direction | null>(null);
+  const ripple = useRef<TouchRippleActions>(null);
   useEffect(() => {
     if (typeof requestIdleCallback !== 'function') return undefined;
     if (shown) {
+      // A button mounts its ripple at the first touch: its styles are compiled here instead.
+      ripple.current?.start(undefined, { center: true });
       const frame = requestAnimationFrame(() => {
         warmed.add(shown);
         startTransition(() => setShown(null));
@@ -68,6 +90,9 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
           <IconButton edge="start">
             <SvgIcon />
           </IconButton>
+          <IconButton edge="start" color="inherit">
+            <SvgIcon />
+          </IconButton>
           <TextField
             label="Aa"
             helperText="Aa"
@@ -83,6 +108,9 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
               Aa عربي
             </span>
           ))}
+          <span style={rippleHost}>
+            <TouchRipple ref={ripple} />
+          </span>
         </RtlProvider>
       </CacheProvider>
     </div>

@@ -10,7 +10,16 @@ import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
-import { memo, useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { useBackHandler } from '../../navigation/useBackHandler';
@@ -63,6 +72,8 @@ export function AddPropertyScreen() {
   const state = useAddPropertyScreenState();
   const { form, messages } = state;
   const body = useRef<HTMLDivElement>(null);
+  // The first frame shows what fits on the screen; the rest follows as a deferred render.
+  const wholeForm = useDeferredValue(true, false);
   const chosenDisplayType = useMemo(
     () => (form.displayType === null ? [] : [form.displayType]),
     [form.displayType],
@@ -116,173 +127,181 @@ export function AddPropertyScreen() {
             </Stack>
           )}
         </SectionCard>
-        <SectionCard heading={strings.tr('Property description', 'وصف العقار')}>
-          {() => text('description', 'text', 4)}
-        </SectionCard>
-        <SectionCard heading={strings.tr('Services', 'الخدمات')}>
-          {(headingId) => (
-            <Stack>
-              <ChipSelector
-                keys={SERVICE_KEYS}
-                selected={form.selectedServices}
-                label={serviceLabel}
-                onToggle={state.toggleService}
-                labelledBy={headingId}
-              />
-              {form.selectedServices.map((key) => {
-                const controller = state.serviceDetailsController(key);
-                return (
-                  <ServiceDetailInput
-                    key={key}
-                    serviceKey={key}
-                    value={controller.text}
-                    message={messages[serviceFieldId(key)]}
-                    onChange={controller.setText}
+        {wholeForm && (
+          <>
+            <SectionCard heading={strings.tr('Property description', 'وصف العقار')}>
+              {() => text('description', 'text', 4)}
+            </SectionCard>
+            <SectionCard heading={strings.tr('Services', 'الخدمات')}>
+              {(headingId) => (
+                <Stack>
+                  <ChipSelector
+                    keys={SERVICE_KEYS}
+                    selected={form.selectedServices}
+                    label={serviceLabel}
+                    onToggle={state.toggleService}
+                    labelledBy={headingId}
                   />
-                );
-              })}
-            </Stack>
-          )}
-        </SectionCard>
-        <SectionCard heading={strings.tr('Proximity to services', 'القرب من الخدمات')}>
-          {() => <Stack>{DISTANCE_FIELDS.map((field) => text(field, 'decimal'))}</Stack>}
-        </SectionCard>
-        <SectionCard heading={strings.tr('Terms of use of the property', 'شروط استخدام العقار')}>
-          {(headingId) => (
-            <ChipSelector
-              keys={TERM_KEYS}
-              selected={form.selectedTerms}
-              label={termLabel}
-              onToggle={state.toggleTerm}
-              labelledBy={headingId}
-            />
-          )}
-        </SectionCard>
-        <SectionCard heading={strings.tr('Display type', 'نوع العرض')}>
-          {(headingId) => (
-            <ChipSelector
-              keys={DISPLAY_KEYS}
-              selected={chosenDisplayType}
-              label={displayTypeLabel}
-              onToggle={state.chooseDisplayType}
-              labelledBy={headingId}
-            />
-          )}
-        </SectionCard>
-        <SectionCard heading={strings.tr('Price', 'السعر')}>
-          {() => (
-            <Stack>
-              {form.displayType === null &&
-                note(
-                  strings.tr(
-                    'Choose display type first to enter pricing.',
-                    'اختر نوع العرض أولًا لإدخال السعر.',
-                  ),
-                )}
-              {form.displayType === 'For sale' &&
-                note(
-                  strings.tr(
-                    'Enter only the selling price for sale listings.',
-                    'أدخل سعر البيع فقط في حال كان العقار للبيع.',
-                  ),
-                )}
-              {priceFields(form.displayType).map((field) => text(field, 'decimal'))}
-            </Stack>
-          )}
-        </SectionCard>
-        <SectionCard heading={strings.tr('Property location', 'موقع العقار')}>
-          {() => (
-            <Stack>
-              <p className="body-text add-property-hint">
-                {strings.tr(
-                  'Tap on the map to choose the property location.',
-                  'اضغط على الخريطة لتحديد موقع العقار.',
-                )}
-              </p>
-              <LocationPickerMap
-                selectedLocation={form.selectedLocation}
-                onPick={state.setLocation}
-              />
-              <p className="body-text add-property-small" data-testid="selected-location">
-                {form.selectedLocation
-                  ? selectedLocationText(form.selectedLocation, strings)
-                  : strings.tr('No location selected yet.', 'لم يتم تحديد موقع بعد.')}
-              </p>
-            </Stack>
-          )}
-        </SectionCard>
-        <SectionCard heading={strings.tr('Property photos', 'صور العقار')}>
-          {() => (
-            <Stack>
-              <Button
-                variant="outlined"
-                fullWidth
-                startIcon={<UploadRounded />}
-                onClick={state.pickPhotos}
-                className="add-property-upload"
-              >
-                {strings.tr('Upload clear photo', 'رفع صورة واضحة')}
-              </Button>
-              <p className="body-text add-property-hint">
-                {strings.tr(
-                  'Please upload multiple clear photos (tap upload more than once).',
-                  'يرجى رفع عدة صور واضحة (اضغط على الرفع أكثر من مرة).',
-                )}
-              </p>
-              {form.pickedPhotos.length > 0 ? (
-                <PhotoGrid photos={form.pickedPhotos} onRemove={state.removePhoto} />
-              ) : (
-                <div className="add-property-empty">
-                  {strings.tr('No photos selected yet', 'لا توجد صور محددة بعد')}
-                </div>
+                  {form.selectedServices.map((key) => {
+                    const controller = state.serviceDetailsController(key);
+                    return (
+                      <ServiceDetailInput
+                        key={key}
+                        serviceKey={key}
+                        value={controller.text}
+                        message={messages[serviceFieldId(key)]}
+                        onChange={controller.setText}
+                      />
+                    );
+                  })}
+                </Stack>
               )}
-            </Stack>
-          )}
-        </SectionCard>
-        <SectionCard heading={strings.tr('Confirmation', 'الإقرار')}>
-          {() => (
-            <Stack>
-              <div className="add-property-pledge">
-                <p className="body-text add-property-pledge-text">
-                  {strings.tr(
-                    'I, the account holder, acknowledge that I am the owner of this property or have legal authorization to offer it for rent or sale, and that all information entered is correct and I bear full responsibility for any incorrect information.',
-                    'أنا صاحب الحساب أقر أنني مالك هذا العقار أو مخول قانونيًا بعرضه للإيجار أو البيع، وأن جميع المعلومات المدخلة صحيحة وأتحمل كامل المسؤولية عن أي معلومات غير صحيحة.',
-                  )}
-                </p>
-              </div>
-              <FormControlLabel
-                className="add-property-agree"
-                control={
-                  <Checkbox
-                    checked={form.agreedToTerms}
-                    onChange={(event) => state.setAgreed(event.target.checked)}
-                    className="add-property-check"
+            </SectionCard>
+            <SectionCard heading={strings.tr('Proximity to services', 'القرب من الخدمات')}>
+              {() => <Stack>{DISTANCE_FIELDS.map((field) => text(field, 'decimal'))}</Stack>}
+            </SectionCard>
+            <SectionCard
+              heading={strings.tr('Terms of use of the property', 'شروط استخدام العقار')}
+            >
+              {(headingId) => (
+                <ChipSelector
+                  keys={TERM_KEYS}
+                  selected={form.selectedTerms}
+                  label={termLabel}
+                  onToggle={state.toggleTerm}
+                  labelledBy={headingId}
+                />
+              )}
+            </SectionCard>
+            <SectionCard heading={strings.tr('Display type', 'نوع العرض')}>
+              {(headingId) => (
+                <ChipSelector
+                  keys={DISPLAY_KEYS}
+                  selected={chosenDisplayType}
+                  label={displayTypeLabel}
+                  onToggle={state.chooseDisplayType}
+                  labelledBy={headingId}
+                />
+              )}
+            </SectionCard>
+            <SectionCard heading={strings.tr('Price', 'السعر')}>
+              {() => (
+                <Stack>
+                  {form.displayType === null &&
+                    note(
+                      strings.tr(
+                        'Choose display type first to enter pricing.',
+                        'اختر نوع العرض أولًا لإدخال السعر.',
+                      ),
+                    )}
+                  {form.displayType === 'For sale' &&
+                    note(
+                      strings.tr(
+                        'Enter only the selling price for sale listings.',
+                        'أدخل سعر البيع فقط في حال كان العقار للبيع.',
+                      ),
+                    )}
+                  {priceFields(form.displayType).map((field) => text(field, 'decimal'))}
+                </Stack>
+              )}
+            </SectionCard>
+            <SectionCard heading={strings.tr('Property location', 'موقع العقار')}>
+              {() => (
+                <Stack>
+                  <p className="body-text add-property-hint">
+                    {strings.tr(
+                      'Tap on the map to choose the property location.',
+                      'اضغط على الخريطة لتحديد موقع العقار.',
+                    )}
+                  </p>
+                  <LocationPickerMap
+                    selectedLocation={form.selectedLocation}
+                    onPick={state.setLocation}
                   />
-                }
-                label={strings.tr('I agree to the terms of use', 'أوافق على شروط الاستخدام')}
-              />
-            </Stack>
-          )}
-        </SectionCard>
-        <Button
-          variant="contained"
-          fullWidth
-          disableElevation
-          disabled={state.isSubmitting}
-          aria-busy={state.isSubmitting}
-          onClick={save}
-          className="add-property-save"
-        >
-          {state.isSubmitting ? (
-            <>
-              <CircularProgress size={22} thickness={5} color="inherit" aria-hidden />
-              {/* The button keeps its name while the spinner shows. */}
-              <span className="visually-hidden">{strings.tr('Save property', 'حفظ العقار')}</span>
-            </>
-          ) : (
-            strings.tr('Save property', 'حفظ العقار')
-          )}
-        </Button>
+                  <p className="body-text add-property-small" data-testid="selected-location">
+                    {form.selectedLocation
+                      ? selectedLocationText(form.selectedLocation, strings)
+                      : strings.tr('No location selected yet.', 'لم يتم تحديد موقع بعد.')}
+                  </p>
+                </Stack>
+              )}
+            </SectionCard>
+            <SectionCard heading={strings.tr('Property photos', 'صور العقار')}>
+              {() => (
+                <Stack>
+                  <Button
+                    variant="outlined"
+                    fullWidth
+                    startIcon={<UploadRounded />}
+                    onClick={state.pickPhotos}
+                    className="add-property-upload"
+                  >
+                    {strings.tr('Upload clear photo', 'رفع صورة واضحة')}
+                  </Button>
+                  <p className="body-text add-property-hint">
+                    {strings.tr(
+                      'Please upload multiple clear photos (tap upload more than once).',
+                      'يرجى رفع عدة صور واضحة (اضغط على الرفع أكثر من مرة).',
+                    )}
+                  </p>
+                  {form.pickedPhotos.length > 0 ? (
+                    <PhotoGrid photos={form.pickedPhotos} onRemove={state.removePhoto} />
+                  ) : (
+                    <div className="add-property-empty">
+                      {strings.tr('No photos selected yet', 'لا توجد صور محددة بعد')}
+                    </div>
+                  )}
+                </Stack>
+              )}
+            </SectionCard>
+            <SectionCard heading={strings.tr('Confirmation', 'الإقرار')}>
+              {() => (
+                <Stack>
+                  <div className="add-property-pledge">
+                    <p className="body-text add-property-pledge-text">
+                      {strings.tr(
+                        'I, the account holder, acknowledge that I am the owner of this property or have legal authorization to offer it for rent or sale, and that all information entered is correct and I bear full responsibility for any incorrect information.',
+                        'أنا صاحب الحساب أقر أنني مالك هذا العقار أو مخول قانونيًا بعرضه للإيجار أو البيع، وأن جميع المعلومات المدخلة صحيحة وأتحمل كامل المسؤولية عن أي معلومات غير صحيحة.',
+                      )}
+                    </p>
+                  </div>
+                  <FormControlLabel
+                    className="add-property-agree"
+                    control={
+                      <Checkbox
+                        checked={form.agreedToTerms}
+                        onChange={(event) => state.setAgreed(event.target.checked)}
+                        className="add-property-check"
+                      />
+                    }
+                    label={strings.tr('I agree to the terms of use', 'أوافق على شروط الاستخدام')}
+                  />
+                </Stack>
+              )}
+            </SectionCard>
+            <Button
+              variant="contained"
+              fullWidth
+              disableElevation
+              disabled={state.isSubmitting}
+              aria-busy={state.isSubmitting}
+              onClick={save}
+              className="add-property-save"
+            >
+              {state.isSubmitting ? (
+                <>
+                  <CircularProgress size={22} thickness={5} color="inherit" aria-hidden />
+                  {/* The button keeps its name while the spinner shows. */}
+                  <span className="visually-hidden">
+                    {strings.tr('Save property', 'حفظ العقار')}
+                  </span>
+                </>
+              ) : (
+                strings.tr('Save property', 'حفظ العقار')
+              )}
+            </Button>
+          </>
+        )}
       </div>
     </Screen>
   );

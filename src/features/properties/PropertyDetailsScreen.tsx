@@ -44,16 +44,6 @@ const galleryFeel: SwipeFeel = {
   turn: galleryMotion,
 };
 
-const photoPagerSx = {
-  position: 'absolute',
-  inset: 0,
-  '&:focus-visible': {
-    outline: '3px solid',
-    outlineOffset: -3,
-    outlineColor: 'primary.main',
-  },
-} as const;
-
 /** The photos under the gallery's overlays: only this part re-renders while they move. */
 const PhotoPages = memo(function PhotoPages({
   count,
@@ -67,7 +57,9 @@ const PhotoPages = memo(function PhotoPages({
   label: string;
 }) {
   const pager = useSwipePager(count, useDirection(), galleryFeel, onPageChange);
-  return <SwipePager pager={pager} label={label} renderPage={renderPage} sx={photoPagerSx} />;
+  return (
+    <SwipePager pager={pager} label={label} renderPage={renderPage} className="details-photos" />
+  );
 });
 
 /**
