@@ -249,7 +249,7 @@ describe('PriceMarkerPane on a canvas', () => {
     map.remove();
   });
 
-  it(`draws more than ${CANVAS_ABOVE} markers in view on the canvas and up to that as buttons`, () => {
+  it(`draws more than ${CANVAS_ABOVE} markers near the view on the canvas and up to that as buttons`, () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
     const many = crowd(CANVAS_ABOVE + 1);

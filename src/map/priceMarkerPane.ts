@@ -32,8 +32,10 @@ const BOX_PAD_PX = 160;
  */
 const BOX_SLACK_PX = 1024;
 /**
- * Above this many markers within the view they are drawn on one canvas instead: thousands of
- * buttons take seconds to lay out. The chips name every listing either way.
+ * Above this many markers near the view (within the buttons' margin) they are drawn on one
+ * canvas instead: thousands of buttons take seconds to lay out, and switching between a few
+ * hundred buttons and the canvas on every zoom holds frames for a tenth of a second. The chips
+ * name every listing either way.
  */
 export const CANVAS_ABOVE = 300;
 /**
@@ -362,7 +364,7 @@ export class PriceMarkerPane {
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     const view = this.map.getPixelBounds();
-    const onCanvas = this.moreWithin(view, CANVAS_ABOVE) && this.canvasReady();
+    const onCanvas = this.crowded(view) && this.canvasReady();
     const margin = onCanvas ? L.point(CANVAS_MARGIN_PX, CANVAS_MARGIN_PX) : this.margin();
     const area = L.bounds(view.min!.subtract(margin).floor(), view.max!.add(margin).ceil());
     const origin = this.map.getPixelOrigin();
@@ -390,6 +392,15 @@ export class PriceMarkerPane {
       this.culledZoom = zoom;
       this.culledOrigin = origin;
     }
+  }
+
+  /** Whether more than `CANVAS_ABOVE` items stand within the buttons' margin around `view`. */
+  private crowded(view: L.Bounds): boolean {
+    const margin = this.margin();
+    return this.moreWithin(
+      L.bounds(view.min!.subtract(margin), view.max!.add(margin)),
+      CANVAS_ABOVE,
+    );
   }
 
   /** Whether more than `limit` items stand within `bounds`; stops counting once they do. */
@@ -688,7 +699,7 @@ export class PriceMarkerPane {
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     // Placing buttons that the canvas is about to replace would lay them all out for nothing.
-    if (this.drawing || this.job || this.moreWithin(this.map.getPixelBounds(), CANVAS_ABOVE)) {
+    if (this.drawing || this.job || this.crowded(this.map.getPixelBounds())) {
       this.cull();
       return;
     }
