@@ -207,13 +207,24 @@ function probe(seed: Record<string, string>) {
         let firstPaint: number | undefined;
         requestAnimationFrame(() => afterFrame((time) => (firstPaint = time)));
         // A new result's markers may be drawn after its count is painted: a new count waits for
-        // the marker layer to change too (its buttons, or the canvas it shows), once the count
+        // the marker layer to change too (its buttons, or the drawing it shows), once the count
         // has changed, as an older drawing may still finish before. Should the layer not change
         // within seconds, the count's paint is the moment.
         const layer = document.querySelector('.price-markers');
         const counter = document.querySelector('[data-testid="home-count"]');
         let markersChanged = until !== 'count' || !layer || !counter || conditions.count();
         let countChanged = false;
+        // The canvas shows a drawing by handing its strips bitmaps, which changes no element.
+        const bitmaps = ImageBitmapRenderingContext.prototype;
+        const handOver = bitmaps.transferFromImageBitmap;
+        bitmaps.transferFromImageBitmap = function (this: ImageBitmapRenderingContext, bitmap) {
+          if (bitmap && layer?.contains(this.canvas as HTMLCanvasElement)) {
+            // The count may change in the same task, before its mutation is reported.
+            countChanged ||= conditions.count();
+            markersChanged ||= countChanged;
+          }
+          handOver.call(this, bitmap);
+        };
         const observer = new MutationObserver((records) => {
           if (records.some((record) => counter?.contains(record.target))) {
             countChanged ||= conditions.count();
@@ -238,6 +249,7 @@ function probe(seed: Record<string, string>) {
             return;
           }
           observer.disconnect();
+          bitmaps.transferFromImageBitmap = handOver;
           afterFrame(
             (painted) =>
               void presented().then((at) =>

@@ -249,7 +249,7 @@ describe('PriceMarkerPane on a canvas', () => {
     map.remove();
   });
 
-  it(`draws more than ${CANVAS_ABOVE} markers in view on the canvas and up to that as buttons`, () => {
+  it(`draws more than ${CANVAS_ABOVE} markers near the view on the canvas and up to that as buttons`, () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
     const many = crowd(CANVAS_ABOVE + 1);
@@ -282,6 +282,28 @@ describe('PriceMarkerPane on a canvas', () => {
     expect(stripsOf(canvas).map((strip) => strip.width)).toEqual(widths.map(() => 0));
     map.remove();
   });
+
+  it.each([
+    { x: 500, drawn: true },
+    { x: 700, drawn: false },
+  ])(
+    'draws on the canvas once one more than the buttons take stands near the view (at x = $x px: $drawn)',
+    ({ x, drawn }) => {
+      const map = sizedMap();
+      const pane = new PriceMarkerPane(map, () => undefined);
+      const { lat, lng } = map.containerPointToLatLng([x, 300]);
+      const beside = testListing({
+        title: 'Beside',
+        salePrice: 77,
+        position: { latitude: lat, longitude: lng },
+      });
+      show(pane, [...crowd(CANVAS_ABOVE), beside], en);
+      expect(canvasOf(map) !== null).toBe(drawn);
+      expect(buttons(map)).toHaveLength(drawn ? 0 : CANVAS_ABOVE);
+      pane.remove();
+      map.remove();
+    },
+  );
 
   it('a new result draws the markers in view at once, those beyond it in the next frames', async () => {
     const map = sizedMap();

@@ -12,6 +12,7 @@ import {
   markerBox,
   sortForDrawingSteps,
   uncoveredSteps,
+  type Area,
   type MarkerSlot,
   type ShownSlot,
 } from './priceMarkerGeometry';
@@ -32,8 +33,10 @@ const BOX_PAD_PX = 160;
  */
 const BOX_SLACK_PX = 1024;
 /**
- * Above this many markers within the view they are drawn on one canvas instead: thousands of
- * buttons take seconds to lay out. The chips name every listing either way.
+ * Above this many markers near the view (within the buttons' margin) they are drawn on one
+ * canvas instead: thousands of buttons take seconds to lay out, and switching between a few
+ * hundred buttons and the canvas on every zoom holds frames for a tenth of a second. The chips
+ * name every listing either way.
  */
 export const CANVAS_ABOVE = 300;
 /**
@@ -362,7 +365,7 @@ export class PriceMarkerPane {
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     const view = this.map.getPixelBounds();
-    const onCanvas = this.moreWithin(view, CANVAS_ABOVE) && this.canvasReady();
+    const onCanvas = this.crowded(view) && this.canvasReady();
     const margin = onCanvas ? L.point(CANVAS_MARGIN_PX, CANVAS_MARGIN_PX) : this.margin();
     const area = L.bounds(view.min!.subtract(margin).floor(), view.max!.add(margin).ceil());
     const origin = this.map.getPixelOrigin();
@@ -390,6 +393,15 @@ export class PriceMarkerPane {
       this.culledZoom = zoom;
       this.culledOrigin = origin;
     }
+  }
+
+  /** Whether more than `CANVAS_ABOVE` items stand within the buttons' margin around `view`. */
+  private crowded(view: L.Bounds): boolean {
+    const margin = this.margin();
+    return this.moreWithin(
+      L.bounds(view.min!.subtract(margin), view.max!.add(margin)),
+      CANVAS_ABOVE,
+    );
   }
 
   /** Whether more than `limit` items stand within `bounds`; stops counting once they do. */
@@ -554,13 +566,51 @@ export class PriceMarkerPane {
     return area;
   }
 
-  /** Gathers, stacks and draws a drawing's markers, pausing now and then. */
+  /**
+   * Gathers, stacks and draws a drawing's markers, pausing now and then. Given `first` (the view,
+   * relative to the canvas), only the markers that reach into it are stacked and drawn first,
+   * and shown (`show`); then the whole drawing.
+   */
   private *drawSteps(
     drawing: Drawing,
     reach: L.Bounds,
-    first: { left: number; top: number; right: number; bottom: number } | null,
+    first: Area | null,
   ): Generator<DrawStep | undefined, void> {
     const canvas = this.canvas!;
+    const { rtl, width, height } = drawing;
+    const tagOf = (tagged: Tagged) => tagged.tag;
+    if (first) {
+      // Whatever can cover a marker in view stands within a marker's size of it.
+      const { left, top } = drawing;
+      const near = L.bounds(
+        [left + first.left - BOX_PAD_PX, top + first.top - BOX_PAD_PX],
+        [left + first.right + BOX_PAD_PX, top + first.bottom + BOX_PAD_PX],
+      );
+      const shown = yield* this.stackSteps(drawing, near);
+      drawing.slots = shown;
+      drawing.stacked = true;
+      const steps = canvas.drawSteps(shown, tagOf, width, height, rtl, first);
+      for (let step = steps.next(); !step.done; step = steps.next()) {
+        if (step.value !== 'show') {
+          yield step.value;
+          continue;
+        }
+        steps.return();
+        yield 'show';
+        break;
+      }
+    }
+    const shown = yield* this.stackSteps(drawing, reach);
+    drawing.slots = shown;
+    drawing.stacked = true;
+    yield* canvas.drawSteps(shown, tagOf, width, height, rtl, null);
+  }
+
+  /** The markers standing within `reach`, bottom to top, each with the part of it that shows. */
+  private *stackSteps(
+    drawing: Drawing,
+    reach: L.Bounds,
+  ): Generator<DrawStep | undefined, ShownSlot<Tagged>[]> {
     const { items, rtl, left, top, width, height } = drawing;
     const { min, max } = reach;
     const projected = this.projected;
@@ -583,22 +633,20 @@ export class PriceMarkerPane {
     }
     yield 'pause';
     yield* sortForDrawingSteps(slots);
-    const shown: ShownSlot<Tagged>[] = yield* uncoveredSteps(slots, width, height);
-    drawing.slots = shown;
-    drawing.stacked = true;
-    yield* canvas.drawSteps(shown, (tagged) => tagged.tag, width, height, rtl, first);
+    return yield* uncoveredSteps(slots, width, height);
   }
 
   /**
-   * Runs a drawing for `budget` milliseconds, or to its end; what is left goes on in the next
-   * frame. The canvas shows it once done, or at its `show`; for a new result the rest then waits
-   * a frame more, so that the frame coming shows the part in view.
+   * Runs a drawing for `budget` milliseconds, painting included, or to its end; what is left
+   * goes on in the next frame. The canvas shows it once done, or at its `show`; for a new result
+   * the rest then waits a frame more, so that the frame coming shows the part in view.
    */
   private runJob(job: DrawJob, budget: number, toEnd: boolean): void {
     cancelAnimationFrame(job.frame);
     const canvas = this.canvas!;
     let flushed = performance.now();
     const until = flushed + budget;
+    let flushCost = 0;
     for (;;) {
       const step = job.steps.next();
       if (step.done) {
@@ -617,9 +665,12 @@ export class PriceMarkerPane {
       }
       // Painted often, so that the painting is counted in the slice and none is left over.
       if (toEnd || performance.now() - flushed < FLUSH_EVERY_MS) continue;
+      const before = performance.now();
       canvas.flush();
       flushed = performance.now();
-      if (flushed >= until) {
+      flushCost = Math.max(flushCost, flushed - before);
+      // Room is left for the last painting and hand-over, which cost about as much as one.
+      if (flushed + flushCost >= until) {
         this.nextSlice(job);
         return;
       }
@@ -688,7 +739,7 @@ export class PriceMarkerPane {
     const zoom = this.map.getZoom();
     if (zoom !== this.projectedZoom) this.project(zoom);
     // Placing buttons that the canvas is about to replace would lay them all out for nothing.
-    if (this.drawing || this.job || this.moreWithin(this.map.getPixelBounds(), CANVAS_ABOVE)) {
+    if (this.drawing || this.job || this.crowded(this.map.getPixelBounds())) {
       this.cull();
       return;
     }
