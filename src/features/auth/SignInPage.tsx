@@ -2,7 +2,6 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
@@ -10,16 +9,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
-import { hitArea } from '../../theme/hitArea';
 import { Screen } from '../../ui/Screen';
-import {
-  AuthHeader,
-  AuthPanel,
-  AuthTitle,
-  PasswordToggle,
-  authFieldSx,
-  pillButtonSx,
-} from './authLayout';
+import { AuthHeader, AuthPanel, AuthTitle, PasswordToggle } from './authLayout';
 
 const LOGO = 'assets/Velmora_splash-Nobg.png';
 
@@ -32,29 +23,17 @@ export function SignInPage() {
 
   return (
     <Screen>
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div className="auth-page">
         <AuthHeader heightPercent={40} onBack={() => navigator.pop()}>
-          <Box
-            component="img"
-            src={LOGO}
-            alt={strings.tr('Velmora', 'فيلمورا')}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              m: 'auto',
-              width: '70%',
-              height: '60%',
-              objectFit: 'contain',
-            }}
-          />
+          <img src={LOGO} alt={strings.tr('Velmora', 'فيلمورا')} className="auth-logo" />
         </AuthHeader>
         <AuthPanel>
-          <Box>
+          <div>
             <AuthTitle>{strings.tr('Welcome back', 'مرحبًا بعودتك')}</AuthTitle>
-            <Typography sx={{ color: 'app.textSecondary', mt: 0.5 }}>
+            <Typography className="auth-subtitle">
               {strings.tr('Login to your account', 'سجّل الدخول إلى حسابك')}
             </Typography>
-          </Box>
+          </div>
           <TextField
             fullWidth
             placeholder={strings.tr('Email / Username', 'البريد الإلكتروني / اسم المستخدم')}
@@ -64,7 +43,7 @@ export function SignInPage() {
                 autoComplete: 'username',
               },
             }}
-            sx={authFieldSx}
+            className="auth-field"
           />
           <TextField
             fullWidth
@@ -86,43 +65,43 @@ export function SignInPage() {
                 ),
               },
             }}
-            sx={authFieldSx}
+            className="auth-field"
           />
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div className="auth-options">
             <ButtonBase
               role="checkbox"
               aria-checked={rememberMe}
               onClick={() => setRememberMe((marked) => !marked)}
-              sx={{ gap: 1, borderRadius: '8px', py: 0.5, pr: 1, ...hitArea(0, 40) }}
+              className="auth-remember"
             >
               {rememberMe ? (
-                <CheckCircle sx={{ color: 'brand.main' }} />
+                <CheckCircle className="auth-check-on" />
               ) : (
-                <RadioButtonUnchecked sx={{ color: 'fixed.placeholderIcon' }} />
+                <RadioButtonUnchecked className="auth-check-off" />
               )}
-              <Typography component="span" sx={{ color: 'app.textSecondary' }}>
+              <Typography component="span" className="auth-muted">
                 {strings.tr('Remember me', 'تذكرني')}
               </Typography>
             </ButtonBase>
-            <Button variant="text" sx={{ color: 'app.textSecondary', fontWeight: 500 }}>
+            <Button variant="text" className="auth-forgot">
               {strings.tr('Forgot password?', 'نسيت كلمة المرور؟')}
             </Button>
-          </Box>
-          <Button fullWidth variant="contained" sx={pillButtonSx}>
+          </div>
+          <Button fullWidth variant="contained" className="auth-pill">
             {strings.tr('Login', 'تسجيل الدخول')}
           </Button>
-          <Typography sx={{ textAlign: 'center', color: 'app.textSecondary' }}>
+          <Typography className="auth-footer auth-muted">
             {strings.tr("Don't have an account? ", 'ليس لديك حساب؟ ')}
             <Button
               variant="text"
               onClick={() => navigator.push('signUp')}
-              sx={{ color: 'app.textPrimary', fontWeight: 700, minWidth: 0, px: 0.5 }}
+              className="auth-footer-link"
             >
               {strings.tr('Sign up', 'إنشاء حساب')}
             </Button>
           </Typography>
         </AuthPanel>
-      </Box>
+      </div>
     </Screen>
   );
 }

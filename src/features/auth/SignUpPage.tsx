@@ -4,7 +4,6 @@ import LockReset from '@mui/icons-material/LockReset';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -14,14 +13,7 @@ import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { Screen } from '../../ui/Screen';
 import { useDialCodePicker } from '../../ui/useDialCodePicker';
-import {
-  AuthHeader,
-  AuthPanel,
-  AuthTitle,
-  PasswordToggle,
-  authFieldSx,
-  pillButtonSx,
-} from './authLayout';
+import { AuthHeader, AuthPanel, AuthTitle, PasswordToggle } from './authLayout';
 import {
   emptySignUp,
   validateSignUp,
@@ -95,7 +87,7 @@ export function SignUpPage() {
             ) : undefined,
           },
         }}
-        sx={authFieldSx}
+        className="auth-field"
       />
     );
   }
@@ -110,7 +102,7 @@ export function SignUpPage() {
 
   return (
     <Screen>
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div className="auth-page">
         <AuthHeader heightPercent={25} onBack={() => navigator.pop()}>
           <Button
             variant="text"
@@ -120,24 +112,15 @@ export function SignUpPage() {
               top: 'calc(14px + env(safe-area-inset-top))',
               right: 12,
             }}
-            sx={{
-              color: 'fixed.onPhoto',
-              fontWeight: 700,
-              fontSize: 'var(--mui-typeScale-bodyLarge)',
-            }}
+            className="auth-header-link"
           >
             {strings.tr('Sign in', 'تسجيل الدخول')}
           </Button>
         </AuthHeader>
         <AuthPanel>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={signUp}
-            sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-          >
+          <form noValidate onSubmit={signUp} className="auth-form">
             <AuthTitle>{strings.tr('Create Account', 'إنشاء حساب')}</AuthTitle>
-            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+            <div className="auth-name-row">
               {buildInput(
                 strings.tr('First Name', 'الاسم الأول'),
                 <PersonOutlined />,
@@ -149,7 +132,7 @@ export function SignUpPage() {
               {buildInput(strings.tr('Last Name', 'اسم العائلة'), <PersonOutlined />, 'lastName', {
                 autoComplete: 'family-name',
               })}
-            </Box>
+            </div>
             {buildInput(strings.tr('Email', 'البريد الإلكتروني'), <EmailOutlined />, 'email', {
               autoComplete: 'email',
               type: 'email',
@@ -170,13 +153,13 @@ export function SignUpPage() {
                 },
                 input: {
                   startAdornment: (
-                    <InputAdornment position="start" sx={{ ml: -1 }}>
+                    <InputAdornment position="start" className="auth-dial">
                       {dialCodePicker.prefix}
                     </InputAdornment>
                   ),
                 },
               }}
-              sx={authFieldSx}
+              className="auth-field"
             />
             {buildInput(strings.tr('Password', 'كلمة المرور'), <LockOutlined />, 'password', {
               isPassword: true,
@@ -195,12 +178,12 @@ export function SignUpPage() {
                 autoComplete: 'new-password',
               },
             )}
-            <Button type="submit" fullWidth variant="contained" sx={[pillButtonSx, { mt: 1 }]}>
+            <Button type="submit" fullWidth variant="contained" className="auth-pill auth-submit">
               {strings.tr('Sign Up', 'إنشاء الحساب')}
             </Button>
-          </Box>
+          </form>
         </AuthPanel>
-      </Box>
+      </div>
       {dialCodePicker.sheet}
     </Screen>
   );

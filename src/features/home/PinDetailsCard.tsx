@@ -2,37 +2,15 @@ import BedRounded from '@mui/icons-material/BedRounded';
 import SellRounded from '@mui/icons-material/SellRounded';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import { memo, type PointerEvent } from 'react';
+import { memo } from 'react';
 import { useStrings } from '../../l10n/useStrings';
 import '../../ui/bodyText.css';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { PressRipple, startPressRipple } from '../../ui/PressRipple';
 import { propertyTypeLabel } from '../properties/catalogs';
 import type { HomeProperty } from './homeProperty';
 import './pinDetailsCard.css';
 import { PriceTagText } from './PriceTagText';
-
-/**
- * A touch ripple like the toolkit's, run by an animation the compositor plays: the toolkit's own
- * mounts and renders three times in the tap that opens the details, holding their first frame.
- */
-function pressRipple(event: PointerEvent<HTMLElement>) {
-  const layer = event.currentTarget.querySelector<HTMLElement>('.pin-card-press');
-  if (!layer || typeof layer.animate !== 'function') return;
-  const box = layer.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
-  // As the toolkit sizes it: a circle that reaches the farthest corner from the touch.
-  const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y)) + 2;
-  const at = `translate(${x - size / 2}px, ${y - size / 2}px)`;
-  layer.style.setProperty('--press-size', `${size}px`);
-  layer.animate(
-    [
-      { transform: `${at} scale(0.1)`, opacity: 0.3 },
-      { transform: `${at} scale(1)`, opacity: 0 },
-    ],
-    { duration: 550, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', pseudoElement: '::after' },
-  );
-}
 
 interface PinDetailsCardProps {
   listing: HomeProperty;
@@ -85,7 +63,7 @@ export const PinDetailsCard = memo(function PinDetailsCard({
           color="brand"
           disableElevation
           disableTouchRipple
-          onPointerDown={pressRipple}
+          onPointerDown={startPressRipple}
           onClick={() => onOpenDetails(listing)}
           sx={{
             alignSelf: 'flex-start',
@@ -95,7 +73,7 @@ export const PinDetailsCard = memo(function PinDetailsCard({
           }}
         >
           {strings.tr('View all details', 'عرض كل التفاصيل')}
-          <span className="pin-card-press" aria-hidden="true" />
+          <PressRipple />
         </Button>
       </div>
     </Paper>

@@ -6,6 +6,7 @@ import { useStrings } from '../../l10n/useStrings';
 import { useNavigator } from '../../navigation/navigatorContext';
 import '../../ui/bodyText.css';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { PressRipple, startPressRipple } from '../../ui/PressRipple';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import './bookedProperties.css';
@@ -40,6 +41,8 @@ function BookedPropertyCard({ property, onTap }: { property: PropertyDetailsData
   const id = useId();
   return (
     <ButtonBase
+      disableTouchRipple
+      onPointerDown={startPressRipple}
       onClick={onTap}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-facts`}
@@ -67,6 +70,7 @@ function BookedPropertyCard({ property, onTap }: { property: PropertyDetailsData
         </div>
         <ChevronRightRounded className="booked-chevron" />
       </div>
+      <PressRipple />
     </ButtonBase>
   );
 }

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { moneyText, oneDecimalText } from '../../lib/money';
 import '../../ui/bodyText.css';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { PressRipple, startPressRipple } from '../../ui/PressRipple';
 import { mostRequestedBadge } from './mostRequestedBadge';
 import './myProperties.css';
 import type { PropertyDetailsData } from './propertyDetailsData';
@@ -23,6 +24,8 @@ export function PropertyPreviewCard({ property, strings, onTap }: PropertyPrevie
   // Plain elements styled by one stylesheet, as cheap to build as the other list tabs.
   return (
     <ButtonBase
+      disableTouchRipple
+      onPointerDown={startPressRipple}
       onClick={onTap}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-facts`}
@@ -57,6 +60,7 @@ export function PropertyPreviewCard({ property, strings, onTap }: PropertyPrevie
           {metaItem(<StarRounded />, oneDecimalText(property.rating))}
         </div>
       </div>
+      <PressRipple />
     </ButtonBase>
   );
 }

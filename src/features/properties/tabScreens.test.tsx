@@ -72,3 +72,25 @@ describe('BookedPropertiesScreen', () => {
     expect(pushedRecord(navigator.push).title).toBe(title);
   });
 });
+
+describe('list cards', () => {
+  afterEach(() => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  });
+
+  // The toolkit's ripple re-rendered the card during the tap; the card's own layer plays it.
+  it.each([
+    ['My Properties', () => <MyPropertiesScreen />, 'Damascus Olive Residence'],
+    ['Booked', () => <BookedPropertiesScreen />, 'Damascus Garden Residence'],
+  ] as const)('a press on a %s card plays its ripple in its own layer', (_, render, name) => {
+    const animate = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    renderInApp(render());
+    const card = screen.getByRole('button', { name });
+    fireEvent(card, new MouseEvent('pointerdown', { bubbles: true, clientX: 20, clientY: 20 }));
+    expect(animate).toHaveBeenCalledTimes(1);
+    expect(animate.mock.contexts[0]).toBe(card.querySelector(':scope > .press-ripple'));
+    expect(animate.mock.calls[0]![1]).toMatchObject({ pseudoElement: '::after' });
+    expect(card.querySelector('.MuiTouchRipple-root')).toBeNull();
+  });
+});
