@@ -116,6 +116,25 @@ async function dragWithMouse(page: Page, target: Locator, dx: number) {
   await page.mouse.up();
 }
 
+/** Waits until the pager's strip has stopped moving: a drag started while it snaps is a catch. */
+async function settled(pager: Locator): Promise<void> {
+  await pager.locator('.swipe-pager-row').evaluate(
+    (row) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = getComputedStyle(row).transform;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
 async function swipeWithTouch(page: Page, target: Locator, dx: number) {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -333,6 +352,7 @@ for (const language of ['en', 'ar'] as const) {
       for (let shown = 2; shown <= 4; shown++) {
         await dragWithMouse(page, pager, towardsNext);
         await expect(counter(page)).toHaveText(`${shown}/4`);
+        await settled(pager);
       }
       await expect(fallbacks(frame)).toHaveCount(4);
       expect((await frame.boundingBox())!.height).toBe(260);
