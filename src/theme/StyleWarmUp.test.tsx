@@ -11,6 +11,10 @@ describe('StyleWarmUp', () => {
     const idle: IdleRequestCallback[] = [];
     vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
+    // Frames are the test's to give: a slow render must not see the copy removed before it looks.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
     const { container, rerender } = render(<StyleWarmUp direction="ltr" />);
     expect(container).toBeEmptyDOMElement();
 
@@ -25,7 +29,8 @@ describe('StyleWarmUp', () => {
       await act(async () => undefined);
       expect(rules(direction), direction).toContain('MuiTouchRipple-rippleVisible');
 
-      await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+      expect(frames).toHaveLength(1);
+      await act(async () => frames.shift()!(performance.now()));
       await act(async () => undefined);
       expect(container).toBeEmptyDOMElement();
     }
