@@ -16,11 +16,11 @@ import Select from '@mui/material/Select';
 import { useForkRef } from '@mui/material/utils';
 import {
   forwardRef,
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
@@ -110,17 +110,39 @@ function settingsTile({
   );
 }
 
-/** Whether dark mode is on, as stored (ahead of the theme while the colours cross-fade). */
-const useDarkMode = () =>
-  useSyncExternalStore(themeMode.subscribe, themeMode.getSnapshot) === 'dark';
+const isDark = () => themeMode.getSnapshot() === 'dark';
+
+/**
+ * Keeps an element in step with the stored mode by itself, so a toggle renders no component:
+ * the switch and the logo are all on this screen that show the mode other than by colour.
+ */
+function useFollowDarkMode<T extends HTMLElement>(show: (element: T, dark: boolean) => void) {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    const follow = () => {
+      if (ref.current) show(ref.current, isDark());
+    };
+    follow();
+    return themeMode.subscribe(follow);
+  }, [show]);
+  return ref;
+}
+
+const checkSwitch = (input: HTMLInputElement, dark: boolean) => {
+  input.checked = dark;
+};
+
+const logoFor = (dark: boolean) => (dark ? LOGO_DARK : LOGO_LIGHT);
+
+const showLogo = (image: HTMLImageElement, dark: boolean) => {
+  const src = logoFor(dark);
+  if (image.getAttribute('src') !== src) image.setAttribute('src', src);
+};
 
 // One element for good, so a toggle does not render the icon again.
 const darkModeIcon = <DarkModeOutlined className="settings-brand-icon" />;
 
-/**
- * The dark-mode row: the whole row toggles the switch, whose on-colour is the brand. It follows
- * the stored mode itself, so a toggle re-renders the row at once, not the whole screen.
- */
+/** The dark-mode row: the whole row toggles the switch, whose on-colour is the brand. */
 function ThemeSwitchTile({
   ids,
   subtitle,
@@ -130,15 +152,16 @@ function ThemeSwitchTile({
   subtitle: string;
   title: string;
 }): ReactElement {
-  const value = useDarkMode();
+  const input = useFollowDarkMode(checkSwitch);
   const onChange = (on: boolean) => void ThemeManager.setDarkMode(on);
   return (
     <label className="settings-card settings-switch-row">
       {darkModeIcon}
       {tileTexts({ title, subtitle, ids })}
       <ToggleSwitch
-        checked={value}
+        defaultChecked={isDark()}
         onChange={onChange}
+        inputRef={input}
         inputProps={{ 'aria-labelledby': ids.title, 'aria-describedby': ids.subtitle }}
       />
     </label>
@@ -165,8 +188,8 @@ function header(strings: AppLocalizations): ReactNode {
 
 /** The logo for the stored mode; like the switch, it follows a toggle on its own. */
 function FooterLogo() {
-  const dark = useDarkMode();
-  return <img className="settings-footer-logo" src={dark ? LOGO_DARK : LOGO_LIGHT} alt="Velmora" />;
+  const image = useFollowDarkMode(showLogo);
+  return <img ref={image} className="settings-footer-logo" src={logoFor(isDark())} alt="Velmora" />;
 }
 
 /**
