@@ -129,9 +129,14 @@ export async function settingsRound(page: Page, profiled: boolean): Promise<Sett
     const choice = page.getByRole('option', { name: option, exact: true });
     await choice.waitFor();
     await sleep(300);
-    const { start, painted } = await timeEvent(page, 'click', until, () => choice.click());
+    const { start, painted, presented } = await timeEvent(page, 'click', until, () =>
+      choice.click(),
+    );
     await sleep(500);
-    return { time: painted - start, commit: profiled ? await commitsSince(start, painted) : null };
+    return {
+      time: (presented ?? painted) - start,
+      commit: profiled ? await commitsSince(start, painted) : null,
+    };
   };
   const arabic = await pick('Arabic', 'rtl');
   figures.arabic.push(arabic.time);
@@ -140,13 +145,15 @@ export async function settingsRound(page: Page, profiled: boolean): Promise<Sett
 
   const toggleDark = async (until: 'dark' | 'light') => {
     const toggle = page.getByRole('switch', { name: 'Dark mode' });
-    const { start, painted } = await timeEvent(page, 'click', until, () => toggle.click());
+    const { start, painted, presented } = await timeEvent(page, 'click', until, () =>
+      toggle.click(),
+    );
     const fadeFrom = await startRecording(page);
     await sleep(260);
     const { frames } = await stopRecording(page);
     await sleep(300);
     return {
-      time: painted - start,
+      time: (presented ?? painted) - start,
       fade: frameDeltas(frames, fadeFrom, fadeFrom + 200),
       commit: profiled ? await commitsSince(start, painted) : null,
     };

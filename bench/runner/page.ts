@@ -21,8 +21,9 @@ export interface Moments {
   readonly firstPaint: number;
   readonly painted: number;
   /**
-   * With `pushed`: when the paint after the click that stacked the page was presented, from
-   * Event Timing, if the page was there when the click's handlers had run; else null.
+   * For a click: when the paint after its handlers was presented, from Event Timing, if what
+   * `until` waits for (a stacked page, a direction, a theme) was there once they had run; else
+   * null.
    */
   readonly presented: number | null;
 }
@@ -178,12 +179,13 @@ function probe(seed: Record<string, string>) {
         ),
     };
     // Event Timing ends a click's entry at the paint after its handlers, so that is the paint of
-    // a page stacked by them; the probe's own mark after a frame waits behind queued tasks.
+    // what they showed; the probe's own mark after a frame waits behind queued tasks, such as
+    // the frames of an animation the click started.
     let click: { stamp: number; shown: boolean } | undefined;
-    if (until === 'pushed') {
+    if (until && until !== 'count') {
       const onClick = (event: Event) => {
         window.removeEventListener('click', onClick);
-        click = { stamp: event.timeStamp, shown: conditions.pushed() };
+        click = { stamp: event.timeStamp, shown: conditions[until]() };
       };
       window.addEventListener('click', onClick);
     }
