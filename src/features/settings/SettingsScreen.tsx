@@ -193,17 +193,25 @@ function FooterLogo() {
 }
 
 /**
- * The language menu's transition: it grows open and is gone at once when it closes, in the same
- * commit, so the new language's render of the screen neither carries nor restyles a closing menu.
+ * The language menu's transition: it grows open each time and is gone at once when it closes, in
+ * the same commit, so the new language's render of the screen neither carries nor restyles a
+ * closing menu.
  */
 const GrowOpenOnly = forwardRef<HTMLElement, GrowProps>(function GrowOpenOnly(props, ref) {
   const { in: open, onExited } = props;
   const node = useRef<HTMLElement>(null);
+  // The menu stays mounted once opened: each opening is a new grow.
+  const [openings, setOpenings] = useState(0);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpenings(openings + 1);
+  }
   useLayoutEffect(() => {
     if (!open && node.current) onExited?.(node.current);
   }, [open, onExited]);
-  // Never told to leave, the grow starts no exit of its own; the menu unmounts it.
-  return <Grow {...props} in ref={useForkRef(ref, node)} />;
+  // Never told to leave, the grow starts no exit of its own; the menu hides it.
+  return <Grow key={openings} {...props} in appear ref={useForkRef(ref, node)} />;
 });
 
 const keepFocus = (event: MouseEvent) => event.preventDefault();
@@ -215,6 +223,14 @@ const menuProps = {
   disableRestoreFocus: true,
 } as const;
 
+// Once opened, the menu is hidden on a choice rather than taken out of the page, which would
+// cost the choice's frame more than the new language's render of the hidden menu does.
+const openedMenuProps = {
+  ...menuProps,
+  keepMounted: true,
+  className: 'settings-language-menu',
+} as const;
+
 /**
  * The language list. It holds its own open and chosen state, so opening and closing it
  * re-renders only the list, not the whole screen.
@@ -224,6 +240,7 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
     () => LocaleManager.localeNotifier.value,
   );
   const [languageOpen, setLanguageOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   // The list takes the focus back once the screen has painted without the menu: given back
   // while the menu unmounts, it would lay the screen out an extra time, in a new language twice.
@@ -233,8 +250,8 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
   };
   useBackHandler(languageOpen, close);
   const chooseLanguage = (code: LanguageCode) => {
-    // The menu unmounts in a commit of its own first: unmounted in the new language's render,
-    // it makes that render cost more than both apart.
+    // The menu closes in a commit of its own first: closed in the new language's render, it
+    // makes that render cost more than both apart.
     flushSync(() => {
       setSelectedLanguage(code);
       close();
@@ -247,13 +264,16 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
       fullWidth
       value={selectedLanguage}
       open={languageOpen}
-      onOpen={() => setLanguageOpen(true)}
+      onOpen={() => {
+        setLanguageOpen(true);
+        setOpened(true);
+      }}
       onClose={close}
       ref={root}
       labelId={labelId}
       IconComponent={KeyboardArrowDownRounded}
       className="settings-language"
-      MenuProps={menuProps}
+      MenuProps={opened ? openedMenuProps : menuProps}
     >
       {/* Each option handles its own tap: picking the current language must still store it.
           A press does not move the focus, which would re-render the list just before it closes;
