@@ -58,6 +58,14 @@ const FLUSH_EVERY_MS = 1.5;
 const ITEMS_A_STEP = 64;
 /** Above the markers of the view, buttons and canvas alike. */
 const SELECTED_Z = 1_000_000;
+/**
+ * Map events a screen fires: a new result is on its way (a search being typed), and it has been
+ * rendered. Meanwhile the drawing under way waits, so that the new result gets the frames.
+ */
+export const RESULT_PENDING = 'resultpending';
+export const RESULT_SETTLED = 'resultsettled';
+/** The longest a drawing waits for a pending result that may never come. */
+const HOLD_MAX_MS = 600;
 
 /** Leaflet's drag handler also says whether the last press dragged the map. */
 type DragHandler = L.Handler & { moved(): boolean };
@@ -137,6 +145,9 @@ export class PriceMarkerPane {
   /** What the canvas shows, and what is being drawn to replace it. */
   private drawing: Drawing | null = null;
   private job: DrawJob | null = null;
+  /** The drawing that waits for a pending result, and the timer that ends the wait. */
+  private held: DrawJob | null = null;
+  private holdTimer = 0;
   private readonly tags = new WeakMap<MarkerItem, Tagged>();
   private readonly unitPoints = new WeakMap<GeoPoint, L.Point>();
   private readonly unitLists = new WeakMap<readonly MarkerItem[], Float64Array>();
@@ -163,6 +174,8 @@ export class PriceMarkerPane {
     map.on('moveend', this.cullAfterMove, this);
     map.on('resize', this.cull, this);
     map.on('movestart zoomstart', this.finishDrawing, this);
+    map.on(RESULT_PENDING, this.holdDrawing, this);
+    map.on(RESULT_SETTLED, this.releaseDrawing, this);
   }
 
   /** The items to show, each once, in the order they stack (later ones over earlier ones). */
@@ -175,6 +188,7 @@ export class PriceMarkerPane {
     this.ready = true;
     this.findSelected();
     this.cull();
+    this.releaseDrawing();
   }
 
   /** Gives the marker of the item with this id a selected look and state; null clears it. */
@@ -193,6 +207,9 @@ export class PriceMarkerPane {
     this.map.off('moveend', this.cullAfterMove, this);
     this.map.off('resize', this.cull, this);
     this.map.off('movestart zoomstart', this.finishDrawing, this);
+    this.map.off(RESULT_PENDING, this.holdDrawing, this);
+    this.map.off(RESULT_SETTLED, this.releaseDrawing, this);
+    clearTimeout(this.holdTimer);
     this.container.removeEventListener('click', this.handleClick);
     this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
     this.cancelJob();
@@ -677,7 +694,25 @@ export class PriceMarkerPane {
     }
   }
 
+  /** Pauses the drawing under way until the pending result is set, or settles as it was. */
+  private holdDrawing(): void {
+    clearTimeout(this.holdTimer);
+    this.holdTimer = window.setTimeout(() => this.releaseDrawing(), HOLD_MAX_MS);
+    const job = this.job;
+    if (!job) return;
+    this.held = job;
+    cancelAnimationFrame(job.frame);
+  }
+
+  private releaseDrawing(): void {
+    clearTimeout(this.holdTimer);
+    const job = this.held;
+    this.held = null;
+    if (job && job === this.job) this.nextSlice(job);
+  }
+
   private nextSlice(job: DrawJob): void {
+    if (job === this.held) return;
     job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
   }
 
@@ -691,6 +726,7 @@ export class PriceMarkerPane {
     const job = this.job;
     if (!job) return;
     cancelAnimationFrame(job.frame);
+    if (this.held === job) this.held = null;
     // Lets the drawing put the context back as it found it.
     job.steps.return();
     this.job = null;
