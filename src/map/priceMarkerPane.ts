@@ -105,6 +105,8 @@ interface DrawJob {
   /** A new result shows its part in view first; the rest may be asked for at once. */
   readonly newResult: boolean;
   frame: number;
+  /** Whether a slice of it waits in the task queue. */
+  posted: boolean;
 }
 
 /**
@@ -148,6 +150,8 @@ export class PriceMarkerPane {
   /** The drawing that waits for a pending result, and the timer that ends the wait. */
   private held: DrawJob | null = null;
   private holdTimer = 0;
+  /** Runs a new result's slices as tasks, between frames, so it has the whole of each frame. */
+  private readonly slices = new MessageChannel();
   private readonly tags = new WeakMap<MarkerItem, Tagged>();
   private readonly unitPoints = new WeakMap<GeoPoint, L.Point>();
   private readonly unitLists = new WeakMap<readonly MarkerItem[], Float64Array>();
@@ -176,6 +180,7 @@ export class PriceMarkerPane {
     map.on('movestart zoomstart', this.finishDrawing, this);
     map.on(RESULT_PENDING, this.holdDrawing, this);
     map.on(RESULT_SETTLED, this.releaseDrawing, this);
+    this.slices.port1.onmessage = this.runPosted;
   }
 
   /** The items to show, each once, in the order they stack (later ones over earlier ones). */
@@ -210,6 +215,7 @@ export class PriceMarkerPane {
     this.map.off(RESULT_PENDING, this.holdDrawing, this);
     this.map.off(RESULT_SETTLED, this.releaseDrawing, this);
     clearTimeout(this.holdTimer);
+    this.slices.port1.close();
     this.container.removeEventListener('click', this.handleClick);
     this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
     this.cancelJob();
@@ -569,6 +575,7 @@ export class PriceMarkerPane {
       steps: this.drawSteps(drawing, reach, newResult || !shows ? inView : null),
       newResult,
       frame: 0,
+      posted: false,
     };
     this.job = job;
     if (!onPage) {
@@ -655,11 +662,12 @@ export class PriceMarkerPane {
 
   /**
    * Runs a drawing for `budget` milliseconds, painting included, or to its end; what is left
-   * goes on in the next frame. The canvas shows it once done, or at its `show`; for a new result
+   * goes on in the next slice. The canvas shows it once done, or at its `show`; for a new result
    * the rest then waits a frame more, so that the frame coming shows the part in view.
    */
   private runJob(job: DrawJob, budget: number, toEnd: boolean): void {
     cancelAnimationFrame(job.frame);
+    job.posted = false;
     const canvas = this.canvas!;
     let flushed = performance.now();
     const until = flushed + budget;
@@ -711,10 +719,28 @@ export class PriceMarkerPane {
     if (job && job === this.job) this.nextSlice(job);
   }
 
+  /**
+   * A zoom's or a pan's drawing gets a slice a frame, beside the map's own work. A new result's
+   * slices follow one another as tasks: nothing else moves, each yields to input and to the frames
+   * in between, and so it is drawn in about the time it takes rather than in twice that.
+   */
   private nextSlice(job: DrawJob): void {
     if (job === this.held) return;
-    job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
+    if (!job.newResult) {
+      job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
+      return;
+    }
+    if (job.posted) return;
+    job.posted = true;
+    this.slices.port2.postMessage(null);
   }
+
+  private readonly runPosted = (): void => {
+    const job = this.job;
+    if (!job?.posted) return;
+    job.posted = false;
+    if (job !== this.held) this.runJob(job, DRAW_BUDGET_MS, false);
+  };
 
   private showDrawing(drawing: Drawing): void {
     this.canvas!.show();
@@ -726,6 +752,7 @@ export class PriceMarkerPane {
     const job = this.job;
     if (!job) return;
     cancelAnimationFrame(job.frame);
+    job.posted = false;
     if (this.held === job) this.held = null;
     // Lets the drawing put the context back as it found it.
     job.steps.return();
