@@ -680,6 +680,12 @@ export class PriceMarkerPane {
         this.showDrawing(job.drawing);
         return;
       }
+      if (step.value === 'strip' && !toEnd && this.replacesInPlace(job)) {
+        canvas.showStrips();
+        // Given up for the frame to show it, the rest follows as the next slice.
+        this.nextSlice(job);
+        return;
+      }
       if (step.value === 'show' && !toEnd) {
         canvas.flush();
         this.showDrawing(job.drawing);
@@ -724,6 +730,25 @@ export class PriceMarkerPane {
    * slices follow one another as tasks: nothing else moves, each yields to input and to the frames
    * in between, and so it is drawn in about the time it takes rather than in twice that.
    */
+  /**
+   * Whether a new result's drawing covers the same place at the same zoom as the one on show, so
+   * that each strip of its view's part can take the place of the old one at once.
+   */
+  private replacesInPlace(job: DrawJob): boolean {
+    const old = this.drawing;
+    const next = job.drawing;
+    return (
+      job.newResult &&
+      old !== null &&
+      old.zoom === next.zoom &&
+      old.rtl === next.rtl &&
+      old.left === next.left &&
+      old.top === next.top &&
+      old.width === next.width &&
+      old.height === next.height
+    );
+  }
+
   private nextSlice(job: DrawJob): void {
     if (job === this.held) return;
     if (!job.newResult) {
