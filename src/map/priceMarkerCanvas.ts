@@ -416,10 +416,9 @@ export class MarkerCanvas {
     context.rect(part.left, part.top - offset, part.right - part.left, part.bottom - part.top);
     // The text's glyphs may cross the part's edges; images are cut to it as they are drawn.
     context.clip();
-    // Images are drawn in device pixels, one to one, which the browser copies without filtering;
-    // text in CSS pixels. The strip starts `offset` device pixels down the drawing.
-    const inPixels = () => context.setTransform(1, 0, 0, 1, 0, -offset);
-    inPixels();
+    // Every image lands on whole device pixels, given in CSS pixels; the strip starts `offset`
+    // device pixels down the drawing.
+    context.setTransform(scale, 0, 0, scale, 0, -offset);
     context.font = this.font();
     context.fillStyle = this.colours.text;
     context.textAlign = 'left';
@@ -454,24 +453,23 @@ export class MarkerCanvas {
           Math.round(left + span / 2 - (PIN_SIZE * scale) / 2),
           Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale),
           bounds,
+          scale,
         );
       }
-      this.drawWithin(context, this.image(span, scale, pad), left - pad, top - pad, bounds);
+      this.drawWithin(context, this.image(span, scale, pad), left - pad, top - pad, bounds, scale);
       if (!slot.textShows) continue;
       // Text keeps its fractional position, as in the buttons, whose boxes snap to pixels.
       const textLeft = slot.left + PILL_PAD_X;
       const baseline = top / scale + this.baseline;
-      context.setTransform(scale, 0, 0, scale, 0, -offset);
       if (!rtl) {
         context.fillText(tag.text, textLeft, baseline);
-      } else {
-        // The amount keeps reading left to right, at the right; the label before it on its left.
-        context.fillText(tag.amount, textLeft + tag.labelWidth, baseline);
-        context.direction = 'rtl';
-        context.fillText(tag.label, textLeft, baseline);
-        context.direction = 'ltr';
+        continue;
       }
-      inPixels();
+      // The amount keeps reading left to right, at the right; the label before it on its left.
+      context.fillText(tag.amount, textLeft + tag.labelWidth, baseline);
+      context.direction = 'rtl';
+      context.fillText(tag.label, textLeft, baseline);
+      context.direction = 'ltr';
     }
   }
 
@@ -482,13 +480,26 @@ export class MarkerCanvas {
     x: number,
     y: number,
     bounds: Area,
+    scale: number,
   ): void {
     const left = Math.max(x, bounds.left);
     const top = Math.max(y, bounds.top);
     const width = Math.min(x + image.width, bounds.right) - left;
     const height = Math.min(y + image.height, bounds.bottom) - top;
     if (width <= 0 || height <= 0) return;
-    context.drawImage(image, left - x, top - y, width, height, left, top, width, height);
+    // Given in CSS pixels, landing on whole device pixels at one to one.
+    const unit = 1 / scale;
+    context.drawImage(
+      image,
+      left - x,
+      top - y,
+      width,
+      height,
+      left * unit,
+      top * unit,
+      width * unit,
+      height * unit,
+    );
   }
 
   /** Empties the canvas and gives back its memory. */
