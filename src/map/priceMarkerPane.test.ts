@@ -192,15 +192,13 @@ describe('PriceMarkerPane on a canvas', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
       this: HTMLCanvasElement,
     ) {
-      const strip = this;
+      const onStrip = (strip: HTMLCanvasElement) => (bitmap: object | null) => {
+        shownBitmaps.push(bitmap);
+        shownOn.push(strip);
+      };
+      const show = onStrip(this);
       return new Proxy(context, {
-        get: (target, key) =>
-          key === 'transferFromImageBitmap'
-            ? (bitmap: object | null) => {
-                shownBitmaps.push(bitmap);
-                shownOn.push(strip);
-              }
-            : Reflect.get(target, key),
+        get: (target, key) => (key === 'transferFromImageBitmap' ? show : Reflect.get(target, key)),
       });
     });
     vi.stubGlobal('Path2D', class {});
