@@ -134,9 +134,10 @@ interface Frame {
 /**
  * Draws price markers on a canvas, looking as the buttons do: the same pin, pill, shadow and
  * text, at the device's pixel ratio. A drawing is made step by step in buffers out of the page,
- * one per horizontal strip, and handed to the strips on show as bitmaps when ready: the markers
- * on show never look half drawn and nothing is copied. A 2D canvas on show would be copied whole
- * for the compositor in every frame that moves the map or changes anything else on the page.
+ * one per horizontal strip, and handed to the strips on show as bitmaps when ready: no marker is
+ * shown half drawn (a new result in the same place takes the old one's place a strip at a time)
+ * and nothing is copied. A 2D canvas on show would be copied whole for the compositor in every
+ * frame that moves the map or changes anything else on the page.
  */
 export class MarkerCanvas {
   /** The strips' box, which the markers' pane places. */

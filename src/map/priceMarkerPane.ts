@@ -237,7 +237,7 @@ export class PriceMarkerPane {
   }
 
   /**
-   * A new result draws beyond the view in later frames; a moving view needs all of it now. A
+   * A new result draws beyond the view in later slices; a moving view needs all of it now. A
    * zoom's or a pan's drawing goes on in its slices: the old one stays on show meanwhile.
    */
   private finishDrawing(): void {
@@ -726,11 +726,6 @@ export class PriceMarkerPane {
   }
 
   /**
-   * A zoom's or a pan's drawing gets a slice a frame, beside the map's own work. A new result's
-   * slices follow one another as tasks: nothing else moves, each yields to input and to the frames
-   * in between, and so it is drawn in about the time it takes rather than in twice that.
-   */
-  /**
    * Whether a new result's drawing covers the same place at the same zoom as the one on show, so
    * that each strip of its view's part can take the place of the old one at once.
    */
@@ -749,6 +744,11 @@ export class PriceMarkerPane {
     );
   }
 
+  /**
+   * A zoom's or a pan's drawing gets a slice a frame, beside the map's own work. A new result's
+   * slices follow one another as tasks: nothing else moves, each yields to input and to the frames
+   * in between, and so it is drawn in about the time it takes rather than in twice that.
+   */
   private nextSlice(job: DrawJob): void {
     if (job === this.held) return;
     if (!job.newResult) {
