@@ -41,7 +41,7 @@ interface BenchMap {
   containerPointToLatLng(point: [number, number]): { lat: number; lng: number };
   project(latLng: { lat: number; lng: number }, zoom: number): { x: number; y: number };
 }
-type BenchWindow = Window & { __benchMap: BenchMap };
+type BenchWindow = Window & { __benchMap: BenchMap; __expectedCount(search: string): number };
 
 async function openMapPage(page: Page, language: 'en' | 'ar'): Promise<void> {
   await page.route('**/map-pages/**', (route) => {
@@ -133,6 +133,29 @@ for (const language of ['en', 'ar'] as const) {
       map.setZoom(map.getZoom() - 1, { animate: false });
     }, at);
     await expect(page.getByRole('button', { name: details })).toBeVisible();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
+  test(`a tap as a search's markers are being drawn selects one of its listings (${language})`, async ({
+    page,
+  }) => {
+    await openMapPage(page, language);
+    const box = (await page.locator('.leaflet-container').boundingBox())!;
+    const expected = await page.evaluate(() =>
+      (window as unknown as BenchWindow).__expectedCount('villa'),
+    );
+    // Slowed down, so the new result's strips take frames, as on a phone.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByRole('searchbox').fill('villa');
+    await expect
+      .poll(async () =>
+        Number((await page.getByTestId('home-count').textContent())!.replace(/\D/g, '')),
+      )
+      .toBe(expected);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.6);
+    await expect(page.getByRole('button', { name: details })).toBeVisible();
+    await expect(page.locator('.pin-card-title')).toContainText('Villa');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 }

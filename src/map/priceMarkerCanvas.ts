@@ -30,9 +30,10 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
 
 /**
  * What a drawing step asks of whoever runs it: `pause` lets it check the time; `show` means what
- * is drawn so far can be shown before the rest is drawn.
+ * is drawn so far can be shown before the rest is drawn; `strip` that one more strip of that is
+ * drawn, which `showStrips` can put on show at once.
  */
-export type DrawStep = 'pause' | 'show';
+export type DrawStep = 'pause' | 'strip' | 'show';
 
 /** Slots drawn between two pauses. */
 const SLOTS_A_STEP = 32;
@@ -115,6 +116,8 @@ interface Strip {
   readonly context: Context;
   /** Whether the buffer holds a drawing not shown yet. */
   drawn: boolean;
+  /** Whether it shows its part of the drawing being made already (`showStrips`). */
+  current: boolean;
 }
 
 /** The drawing being made: its size in device and CSS pixels, and its strips' height. */
@@ -131,9 +134,10 @@ interface Frame {
 /**
  * Draws price markers on a canvas, looking as the buttons do: the same pin, pill, shadow and
  * text, at the device's pixel ratio. A drawing is made step by step in buffers out of the page,
- * one per horizontal strip, and handed to the strips on show as bitmaps when ready: the markers
- * on show never look half drawn and nothing is copied. A 2D canvas on show would be copied whole
- * for the compositor in every frame that moves the map or changes anything else on the page.
+ * one per horizontal strip, and handed to the strips on show as bitmaps when ready: no marker is
+ * shown half drawn (a new result in the same place takes the old one's place a strip at a time)
+ * and nothing is copied. A 2D canvas on show would be copied whole for the compositor in every
+ * frame that moves the map or changes anything else on the page.
  */
 export class MarkerCanvas {
   /** The strips' box, which the markers' pane places. */
@@ -232,32 +236,49 @@ export class MarkerCanvas {
     };
     this.frame = frame;
     // What a drawing given up left in the buffers is never shown.
-    for (const strip of this.strips) strip.drawn = false;
+    for (const strip of this.strips) {
+      strip.drawn = false;
+      strip.current = false;
+    }
     const whole = { left: 0, top: 0, right: deviceWidth, bottom: deviceHeight };
     if (first) {
       const left = clamp(Math.floor(first.left * scale), 0, deviceWidth);
       const top = clamp(Math.floor(first.top * scale), 0, deviceHeight);
       const right = clamp(Math.ceil(first.right * scale), left, deviceWidth);
       const bottom = clamp(Math.ceil(first.bottom * scale), top, deviceHeight);
-      yield* this.drawArea(frame, bottomToTop, tagOf, rtl, { left, top, right, bottom });
+      yield* this.drawArea(frame, bottomToTop, tagOf, rtl, { left, top, right, bottom }, true);
       yield 'show';
     }
-    yield* this.drawArea(frame, bottomToTop, tagOf, rtl, whole);
+    yield* this.drawArea(frame, bottomToTop, tagOf, rtl, whole, false);
   }
 
-  /** Draws `part` (device pixels) strip by strip, each strip's buffer cleared first. */
+  /**
+   * Draws `part` (device pixels) strip by strip, each strip's buffer cleared first. `byStrip`
+   * starts at the strip by the part's middle, where the eye is, and tells of each strip done.
+   */
   private *drawArea<T>(
     frame: Frame,
     bottomToTop: readonly ShownSlot<T>[],
     tagOf: (item: T) => MeasuredTag,
     rtl: boolean,
     part: Area,
+    byStrip: boolean,
   ): Generator<DrawStep, void> {
     const { stripHeight } = frame;
+    const indices: number[] = [];
     for (let i = 0; i < frame.strips; i++) {
       const top = i * stripHeight;
       const bottom = Math.min(frame.height, top + stripHeight);
-      if (bottom <= part.top || top >= part.bottom) continue;
+      if (bottom > part.top && top < part.bottom) indices.push(i);
+    }
+    if (byStrip) {
+      const middle = (part.top + part.bottom) / 2;
+      const off = (i: number) => Math.abs((i + 0.5) * stripHeight - middle);
+      indices.sort((a, b) => off(a) - off(b));
+    }
+    for (const i of indices) {
+      const top = i * stripHeight;
+      const bottom = Math.min(frame.height, top + stripHeight);
       const strip = this.strip(i);
       this.start(strip, frame.width, bottom - top);
       // The buffer's memory is taken by the first drawing call after a hand-over.
@@ -271,21 +292,21 @@ export class MarkerCanvas {
       yield* this.drawPart(strip.context, bottomToTop, tagOf, rtl, frame.scale, within, top);
       // Painted now: what is left over would otherwise be painted when the strips are shown.
       strip.context.getImageData(0, 0, 1, 1);
-      yield 'pause';
+      yield byStrip ? 'strip' : 'pause';
     }
   }
 
+  /** The strip at `index`, made with those above it: strips may be drawn out of order. */
   private strip(index: number): Strip {
-    let strip = this.strips[index];
-    if (!strip) {
+    while (this.strips.length <= index) {
       const element = document.createElement('canvas');
       const view = element.getContext('bitmaprenderer')!;
       const buffer = new OffscreenCanvas(0, 0);
-      strip = { element, view, buffer, context: buffer.getContext('2d')!, drawn: false };
-      this.strips[index] = strip;
+      const context = buffer.getContext('2d')!;
+      this.strips.push({ element, view, buffer, context, drawn: false, current: false });
       this.element.append(element);
     }
-    return strip;
+    return this.strips[index]!;
   }
 
   /** Clears a strip's buffer for a drawing `width` x `height` device pixels. */
@@ -321,23 +342,37 @@ export class MarkerCanvas {
     style.width = `${frame.cssWidth}px`;
     style.height = `${frame.cssHeight}px`;
     this.strips.forEach((strip, i) => {
-      const { element } = strip;
-      element.hidden = i >= frame.strips;
-      if (!strip.drawn) {
-        strip.view.transferFromImageBitmap(null);
-        return;
-      }
-      strip.drawn = false;
-      const { width, height } = strip.buffer;
-      if (element.width !== width || element.height !== height) {
-        element.width = width;
-        element.height = height;
-      }
-      element.style.top = `${(i * frame.stripHeight) / frame.scale}px`;
-      element.style.width = `${frame.cssWidth}px`;
-      element.style.height = `${height / frame.scale}px`;
-      strip.view.transferFromImageBitmap(strip.buffer.transferToImageBitmap());
+      strip.element.hidden = i >= frame.strips;
+      if (strip.drawn) this.handOver(strip, i, frame);
+      else if (!strip.current) strip.view.transferFromImageBitmap(null);
     });
+  }
+
+  /**
+   * Puts the strips drawn so far on show, the others showing what they did: for a drawing of the
+   * same place and size as the one on show, which it replaces strip by strip.
+   */
+  showStrips(): void {
+    const frame = this.frame;
+    if (!frame) return;
+    this.strips.forEach((strip, i) => {
+      if (strip.drawn) this.handOver(strip, i, frame);
+    });
+  }
+
+  private handOver(strip: Strip, index: number, frame: Frame): void {
+    const { element } = strip;
+    strip.drawn = false;
+    strip.current = true;
+    const { width, height } = strip.buffer;
+    if (element.width !== width || element.height !== height) {
+      element.width = width;
+      element.height = height;
+    }
+    element.style.top = `${(index * frame.stripHeight) / frame.scale}px`;
+    element.style.width = `${frame.cssWidth}px`;
+    element.style.height = `${height / frame.scale}px`;
+    strip.view.transferFromImageBitmap(strip.buffer.transferToImageBitmap());
   }
 
   /** Shows nothing until the next drawing: what the strips held belongs to another view. */
@@ -473,6 +508,7 @@ export class MarkerCanvas {
     this.frame = null;
     for (const strip of this.strips) {
       strip.drawn = false;
+      strip.current = false;
       strip.view.transferFromImageBitmap(null);
       strip.element.width = 0;
       strip.element.height = 0;

@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import type { GeoPoint, MarkerItem } from './markerItem';
-import { CANVAS_ABOVE, PriceMarkerPane } from './priceMarkerPane';
+import { CANVAS_ABOVE, PriceMarkerPane, RESULT_PENDING, RESULT_SETTLED } from './priceMarkerPane';
 
 type Language = 'en' | 'ar';
 /** One listing's markers in both languages, made once as the app makes them. */
@@ -161,10 +161,13 @@ describe('PriceMarkerPane on a canvas', () => {
   let drawnTexts: string[];
   /** Every bitmap put on show, in turn; null blanks the canvas. */
   let shownBitmaps: (object | null)[];
+  /** The strip each of those went to. */
+  let shownOn: HTMLCanvasElement[];
 
   beforeEach(() => {
     drawnTexts = [];
     shownBitmaps = [];
+    shownOn = [];
     // jsdom draws nothing: a context that measures 6 px a character and records the text.
     const context = new Proxy(
       {},
@@ -186,7 +189,18 @@ describe('PriceMarkerPane on a canvas', () => {
         set: () => true,
       },
     ) as unknown as CanvasRenderingContext2D;
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      const onStrip = (strip: HTMLCanvasElement) => (bitmap: object | null) => {
+        shownBitmaps.push(bitmap);
+        shownOn.push(strip);
+      };
+      const show = onStrip(this);
+      return new Proxy(context, {
+        get: (target, key) => (key === 'transferFromImageBitmap' ? show : Reflect.get(target, key)),
+      });
+    });
     vi.stubGlobal('Path2D', class {});
     // Drawings are made out of the page and handed over as bitmaps.
     vi.stubGlobal(
@@ -400,6 +414,77 @@ describe('PriceMarkerPane on a canvas', () => {
     expect(canvasOf(map)!.style.transform).toBe('');
     expect(map.getContainer().querySelectorAll('.price-marker-canvas')).toHaveLength(1);
     expect(drawnTexts).toContain('$300 Daily rent');
+    pane.remove();
+    map.remove();
+  });
+
+  /** Tasks and frames go by until `done`, or `turns` of them (a tenth of a second a 40). */
+  const until = async (done: () => boolean, turns = 400) => {
+    for (let turn = 0; turn < turns && !done(); turn++) {
+      await new Promise((resolve) => setTimeout(resolve, turn % 8 === 7 ? 20 : 0));
+    }
+  };
+  /** From now on every look at the clock finds a slice's budget spent. */
+  const slowClock = () => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 50));
+  };
+
+  it.each([
+    ['it settles', (map: L.Map) => void map.fire(RESULT_SETTLED)],
+    ['the next result comes', undefined],
+    // A keystroke that leaves the result as it was sets nothing.
+    ['none has come for a while', () => new Promise((resolve) => setTimeout(resolve, 700))],
+  ])(
+    'a drawing under way waits while a result is pending, and goes on once %s',
+    async (_, settle) => {
+      const map = sizedMap();
+      const pane = new PriceMarkerPane(map, () => undefined);
+      // Enough for the canvas after two fewer.
+      const many = crowd(CANVAS_ABOVE + 3);
+      show(pane, many, en);
+      slowClock();
+      const fewer = many.slice(1);
+      show(pane, fewer, en);
+      map.fire(RESULT_PENDING);
+      const texts = drawnTexts.length;
+      const shown = shownBitmaps.length;
+      await until(() => false, 40);
+      expect([drawnTexts.length, shownBitmaps.length]).toEqual([texts, shown]);
+      if (settle) await settle(map);
+      else show(pane, fewer.slice(1), en);
+      await until(() => drawnTexts.length > texts && shownBitmaps.length > shown);
+      expect(drawnTexts.length).toBeGreaterThan(texts);
+      expect(shownBitmaps.length).toBeGreaterThan(shown);
+      pane.remove();
+      map.remove();
+    },
+  );
+
+  it('a new result drawn where the one on show is replaces it strip by strip, from the view’s middle', async () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    // Markers all over the view, so each strip of it has some.
+    const spread = Array.from({ length: CANVAS_ABOVE + 40 }, (_, i) => {
+      const { lat, lng } = map.containerPointToLatLng([(i * 37) % 400, (i * 53) % 600]);
+      return testListing({
+        title: `Spread ${i}`,
+        dailyPrice: i,
+        position: { latitude: lat, longitude: lng },
+      });
+    });
+    show(pane, spread, en);
+    const strips = stripsOf(canvasOf(map)!);
+    slowClock();
+    shownBitmaps = [];
+    shownOn = [];
+    show(pane, spread.slice(1), en);
+    // The view's strips: the canvas starts 192 px above the view, strips are 256 px high.
+    await until(() => new Set(shownOn).size >= 4);
+    // The view's middle, 492 px down the canvas, lies in the second strip; the strips above and
+    // below it follow, each on its own while the others still show the drawing before.
+    expect(shownOn.slice(0, 3).map((strip) => strips.indexOf(strip))).toEqual([1, 2, 0]);
+    expect(shownBitmaps.slice(0, 3)).not.toContain(null);
     pane.remove();
     map.remove();
   });

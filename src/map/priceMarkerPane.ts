@@ -58,6 +58,14 @@ const FLUSH_EVERY_MS = 1.5;
 const ITEMS_A_STEP = 64;
 /** Above the markers of the view, buttons and canvas alike. */
 const SELECTED_Z = 1_000_000;
+/**
+ * Map events a screen fires: a new result is on its way (a search being typed), and it has been
+ * rendered. Meanwhile the drawing under way waits, so that the new result gets the frames.
+ */
+export const RESULT_PENDING = 'resultpending';
+export const RESULT_SETTLED = 'resultsettled';
+/** The longest a drawing waits for a pending result that may never come. */
+const HOLD_MAX_MS = 600;
 
 /** Leaflet's drag handler also says whether the last press dragged the map. */
 type DragHandler = L.Handler & { moved(): boolean };
@@ -97,6 +105,8 @@ interface DrawJob {
   /** A new result shows its part in view first; the rest may be asked for at once. */
   readonly newResult: boolean;
   frame: number;
+  /** Whether a slice of it waits in the task queue. */
+  posted: boolean;
 }
 
 /**
@@ -137,6 +147,11 @@ export class PriceMarkerPane {
   /** What the canvas shows, and what is being drawn to replace it. */
   private drawing: Drawing | null = null;
   private job: DrawJob | null = null;
+  /** The drawing that waits for a pending result, and the timer that ends the wait. */
+  private held: DrawJob | null = null;
+  private holdTimer = 0;
+  /** Runs a new result's slices as tasks, between frames, so it has the whole of each frame. */
+  private readonly slices = new MessageChannel();
   private readonly tags = new WeakMap<MarkerItem, Tagged>();
   private readonly unitPoints = new WeakMap<GeoPoint, L.Point>();
   private readonly unitLists = new WeakMap<readonly MarkerItem[], Float64Array>();
@@ -163,6 +178,9 @@ export class PriceMarkerPane {
     map.on('moveend', this.cullAfterMove, this);
     map.on('resize', this.cull, this);
     map.on('movestart zoomstart', this.finishDrawing, this);
+    map.on(RESULT_PENDING, this.holdDrawing, this);
+    map.on(RESULT_SETTLED, this.releaseDrawing, this);
+    this.slices.port1.onmessage = this.runPosted;
   }
 
   /** The items to show, each once, in the order they stack (later ones over earlier ones). */
@@ -175,6 +193,7 @@ export class PriceMarkerPane {
     this.ready = true;
     this.findSelected();
     this.cull();
+    this.releaseDrawing();
   }
 
   /** Gives the marker of the item with this id a selected look and state; null clears it. */
@@ -193,6 +212,10 @@ export class PriceMarkerPane {
     this.map.off('moveend', this.cullAfterMove, this);
     this.map.off('resize', this.cull, this);
     this.map.off('movestart zoomstart', this.finishDrawing, this);
+    this.map.off(RESULT_PENDING, this.holdDrawing, this);
+    this.map.off(RESULT_SETTLED, this.releaseDrawing, this);
+    clearTimeout(this.holdTimer);
+    this.slices.port1.close();
     this.container.removeEventListener('click', this.handleClick);
     this.container.removeEventListener('dblclick', L.DomEvent.stopPropagation);
     this.cancelJob();
@@ -214,7 +237,7 @@ export class PriceMarkerPane {
   }
 
   /**
-   * A new result draws beyond the view in later frames; a moving view needs all of it now. A
+   * A new result draws beyond the view in later slices; a moving view needs all of it now. A
    * zoom's or a pan's drawing goes on in its slices: the old one stays on show meanwhile.
    */
   private finishDrawing(): void {
@@ -552,6 +575,7 @@ export class PriceMarkerPane {
       steps: this.drawSteps(drawing, reach, newResult || !shows ? inView : null),
       newResult,
       frame: 0,
+      posted: false,
     };
     this.job = job;
     if (!onPage) {
@@ -638,11 +662,12 @@ export class PriceMarkerPane {
 
   /**
    * Runs a drawing for `budget` milliseconds, painting included, or to its end; what is left
-   * goes on in the next frame. The canvas shows it once done, or at its `show`; for a new result
+   * goes on in the next slice. The canvas shows it once done, or at its `show`; for a new result
    * the rest then waits a frame more, so that the frame coming shows the part in view.
    */
   private runJob(job: DrawJob, budget: number, toEnd: boolean): void {
     cancelAnimationFrame(job.frame);
+    job.posted = false;
     const canvas = this.canvas!;
     let flushed = performance.now();
     const until = flushed + budget;
@@ -653,6 +678,12 @@ export class PriceMarkerPane {
         this.job = null;
         canvas.flush();
         this.showDrawing(job.drawing);
+        return;
+      }
+      if (step.value === 'strip' && !toEnd && this.replacesInPlace(job)) {
+        canvas.showStrips();
+        // Given up for the frame to show it, the rest follows as the next slice.
+        this.nextSlice(job);
         return;
       }
       if (step.value === 'show' && !toEnd) {
@@ -677,9 +708,64 @@ export class PriceMarkerPane {
     }
   }
 
-  private nextSlice(job: DrawJob): void {
-    job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
+  /** Pauses the drawing under way until the pending result is set, or settles as it was. */
+  private holdDrawing(): void {
+    clearTimeout(this.holdTimer);
+    this.holdTimer = window.setTimeout(() => this.releaseDrawing(), HOLD_MAX_MS);
+    const job = this.job;
+    if (!job) return;
+    this.held = job;
+    cancelAnimationFrame(job.frame);
   }
+
+  private releaseDrawing(): void {
+    clearTimeout(this.holdTimer);
+    const job = this.held;
+    this.held = null;
+    if (job && job === this.job) this.nextSlice(job);
+  }
+
+  /**
+   * Whether a new result's drawing covers the same place at the same zoom as the one on show, so
+   * that each strip of its view's part can take the place of the old one at once.
+   */
+  private replacesInPlace(job: DrawJob): boolean {
+    const old = this.drawing;
+    const next = job.drawing;
+    return (
+      job.newResult &&
+      old !== null &&
+      old.zoom === next.zoom &&
+      old.rtl === next.rtl &&
+      old.left === next.left &&
+      old.top === next.top &&
+      old.width === next.width &&
+      old.height === next.height
+    );
+  }
+
+  /**
+   * A zoom's or a pan's drawing gets a slice a frame, beside the map's own work. A new result's
+   * slices follow one another as tasks: nothing else moves, each yields to input and to the frames
+   * in between, and so it is drawn in about the time it takes rather than in twice that.
+   */
+  private nextSlice(job: DrawJob): void {
+    if (job === this.held) return;
+    if (!job.newResult) {
+      job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
+      return;
+    }
+    if (job.posted) return;
+    job.posted = true;
+    this.slices.port2.postMessage(null);
+  }
+
+  private readonly runPosted = (): void => {
+    const job = this.job;
+    if (!job?.posted) return;
+    job.posted = false;
+    if (job !== this.held) this.runJob(job, DRAW_BUDGET_MS, false);
+  };
 
   private showDrawing(drawing: Drawing): void {
     this.canvas!.show();
@@ -691,6 +777,8 @@ export class PriceMarkerPane {
     const job = this.job;
     if (!job) return;
     cancelAnimationFrame(job.frame);
+    job.posted = false;
+    if (this.held === job) this.held = null;
     // Lets the drawing put the context back as it found it.
     job.steps.return();
     this.job = null;

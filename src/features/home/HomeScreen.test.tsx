@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, RefObject } from 'react';
+import { RESULT_PENDING, RESULT_SETTLED } from '../../map/priceMarkerPane';
 import { handleBack } from '../../navigation/backStack';
 import { NavigatorContext } from '../../navigation/navigatorContext';
 import { appTheme } from '../../theme/themes';
@@ -10,28 +11,41 @@ import type { PropertyDetailsData } from '../properties/propertyDetailsData';
 import type { HomeProperty } from './homeProperty';
 import { HomeScreen } from './HomeScreen';
 
+/** The events the screen fires on its map, in turn. */
+const mapEvents: string[] = [];
+const fakeMap = {
+  fire: (type: string) => mapEvents.push(type),
+  flyTo: () => undefined,
+  setView: () => undefined,
+};
+
 // Leaflet needs a laid-out page; here the map is a row of marker buttons and a bare-map button.
 vi.mock('./HomeMap', () => ({
   HomeMap: ({
     listings,
     onSelect,
     onMapTap,
+    mapRef,
   }: {
     listings: readonly HomeProperty[];
     onSelect(listing: HomeProperty): void;
     onMapTap(): void;
-  }) => (
-    <div data-testid="map">
-      {listings.map((listing) => (
-        <button key={listing.title} type="button" onClick={() => onSelect(listing)}>
-          marker {listing.title}
+    mapRef: RefObject<unknown>;
+  }) => {
+    mapRef.current = fakeMap;
+    return (
+      <div data-testid="map">
+        {listings.map((listing) => (
+          <button key={listing.title} type="button" onClick={() => onSelect(listing)}>
+            marker {listing.title}
+          </button>
+        ))}
+        <button type="button" onClick={onMapTap}>
+          bare map
         </button>
-      ))}
-      <button type="button" onClick={onMapTap}>
-        bare map
-      </button>
-    </div>
-  ),
+      </div>
+    );
+  },
 }));
 
 function renderHome(language: 'en' | 'ar' = 'en') {
@@ -232,6 +246,17 @@ describe('HomeScreen search while typing fast', () => {
       expect(count()).toHaveTextContent(t.count(1));
     },
   );
+
+  it('a keystroke tells the map a result is on its way, and the result’s render that it has come', async () => {
+    renderHome();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    mapEvents.length = 0;
+    const search = screen.getByRole('searchbox', { name: 'Search city or property' });
+    fireEvent.change(search, { target: { value: 'villa' } });
+    expect(mapEvents).toEqual([RESULT_PENDING]);
+    await waitFor(() => expect(count()).toHaveTextContent('Properties offered: 1'));
+    await waitFor(() => expect(mapEvents).toEqual([RESULT_PENDING, RESULT_SETTLED]));
+  });
 
   it('a search typed while an older one waits for its frame keeps the filters applied meanwhile', async () => {
     renderHome();

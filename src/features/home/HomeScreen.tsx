@@ -20,6 +20,7 @@ import {
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { sameItems } from '../../map/filterIndex';
+import { RESULT_PENDING, RESULT_SETTLED } from '../../map/priceMarkerPane';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { Screen } from '../../ui/Screen';
 import { PropertyDetailsScreen } from '../properties/PropertyDetailsScreen';
@@ -47,7 +48,7 @@ export function HomeScreen() {
   return (
     <HomeView
       strings={strings}
-      onTyped={state.setTyped}
+      onTyped={state.onTyped}
       onQuery={state.setQuery}
       filters={state.filters}
       visible={state.visibleProperties}
@@ -171,6 +172,15 @@ function useHomeState() {
     if (selectedProperty && !visible.includes(selectedProperty)) setSelectedProperty(null);
   }
 
+  // The map's markers stop drawing the result on show while the next one is on its way.
+  const onTyped = useCallback((text: string) => {
+    setTyped(text);
+    mapController.current?.fire(RESULT_PENDING);
+  }, []);
+  useEffect(() => {
+    mapController.current?.fire(RESULT_SETTLED);
+  }, [result]);
+
   useEffect(() => {
     if (typeof requestIdleCallback !== 'function') return;
     const idle = requestIdleCallback(() => prepareIndex(allProperties));
@@ -200,7 +210,7 @@ function useHomeState() {
   );
 
   return {
-    setTyped,
+    onTyped,
     setQuery,
     filters,
     visibleProperties: result.visible,
