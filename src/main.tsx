@@ -2,10 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { loadScreens, prepareStartup, warmUpDateFormatting } from './app/startup';
+import { widenStartupSlices } from './app/startupSlices';
 import { registerPlatform } from './platform';
 import { reportCaughtError } from './ui/ErrorBoundary';
 
 async function main(): Promise<void> {
+  widenStartupSlices();
   loadScreens();
   warmUpDateFormatting();
   registerPlatform();

@@ -7,6 +7,9 @@ import { memoryPreferences } from '../platform/preferences';
 import { MyApp } from './MyApp';
 
 const mounts = vi.hoisted(() => ({ count: 0 }));
+const slices = vi.hoisted(() => ({ end: vi.fn() }));
+
+vi.mock('./startupSlices', () => ({ endStartupSlices: slices.end }));
 
 vi.mock('../features/navigation/MainScaffold', () => ({
   MainScaffold: function Shell() {
@@ -24,6 +27,7 @@ const pageOf = (text: string) => screen.getByText(text).closest('.page')!;
 
 function start(onboarded: boolean): number {
   mounts.count = 0;
+  slices.end.mockClear();
   setPlatform({
     preferences: memoryPreferences(onboarded ? { [ONBOARDING_KEY]: 'true' } : {}),
   });
@@ -81,4 +85,21 @@ describe('MyApp start', () => {
     await waitFor(() => expect(screen.queryByText('shell')).toBeNull());
     await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
   });
+
+  it.each([
+    ['the shell', true, 'shell'],
+    ['the onboarding', false, 'onboarding'],
+  ])(
+    'gives React its own slices back once the logo leaves for %s, not before',
+    async (_, onboarded, next) => {
+      start(onboarded);
+      await waitFor(() => expect(pageOf('shell')).toHaveClass('page-prepared'), { timeout: 2500 });
+      expect(slices.end).not.toHaveBeenCalled();
+      await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), {
+        timeout: SPLASH_MS + 2000,
+      });
+      expect(screen.getByText(next)).toBeInTheDocument();
+      expect(slices.end).toHaveBeenCalled();
+    },
+  );
 });

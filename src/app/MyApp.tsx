@@ -19,6 +19,7 @@ import { StringsContext } from '../l10n/useStrings';
 import { RootErrorBoundary } from '../ui/ErrorBoundary';
 import { followThemeMode } from './colorScheme';
 import { toolkit } from './startup';
+import { endStartupSlices } from './startupSlices';
 import { useSystemChrome } from './useSystemChrome';
 import './app.css';
 
@@ -67,6 +68,7 @@ export function MyApp() {
   // While the logo shows, the page's edges keep the colours they had before any script ran.
   useLayoutEffect(() => {
     document.documentElement.toggleAttribute('data-splash', lookShown);
+    if (!lookShown) endStartupSlices();
   }, [lookShown]);
 
   // Before paint, so the first frame already has the remembered language, direction and mode.

@@ -1,9 +1,10 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { LanguageProviders, LatestLanguageContext } from '../l10n/LatestLanguage';
+import { whenIdle } from '../lib/whenIdle';
 import type { LanguageCode } from '../l10n/localeManager';
 import { MessageBarProvider } from '../navigation/MessageBarProvider';
 import { Navigator } from '../navigation/Navigator';
@@ -42,7 +43,8 @@ export function ThemedApp({ language, deferredLanguage }: ThemedAppProps) {
   const direction = deferredLanguage === 'ar' ? 'rtl' : 'ltr';
   // The navigator is created once, so pages keep their state across language and theme changes.
   const navigator = useMemo(() => <Navigator initial={<SplashScreen />} />, []);
-  useLayoutEffect(() => registerSchemeFade(appTheme()), []);
+  // Only a switch plays the fades, so making them waits until the shell has been built.
+  useEffect(() => whenIdle(() => registerSchemeFade(appTheme())), []);
   return (
     <>
       {pageStyles}

@@ -9,6 +9,7 @@ import { Activity, memo, useEffect, useMemo, useState, type ReactElement } from 
 import { InLatestLanguage } from '../../l10n/LatestLanguage';
 import { useStrings } from '../../l10n/useStrings';
 import { ActiveContext, useIsActive } from '../../navigation/activity';
+import { whenIdle } from '../../lib/whenIdle';
 import { useMessageBarInset } from '../../navigation/messageBar';
 import { preloadRoutes } from '../../navigation/routes';
 import { CurvedNavigationBar, type CurvedNavigationItem } from '../../ui/CurvedNavigationBar';
@@ -137,8 +138,8 @@ export function MainScaffold() {
   const [currentIndex, setCurrentIndex] = useState(0);
   // Messages sit above the bar and its raised circle, so the tabs stay reachable.
   useMessageBarInset(BAR_HEIGHT + CIRCLE_RISE, pageActive);
-  // The shell is built behind the splash: the pages its screens open by name load with it.
-  useEffect(preloadRoutes, []);
+  // The pages its screens open by name load behind the splash too, once the shell is built.
+  useEffect(() => whenIdle(preloadRoutes), []);
 
   return (
     <div className="main-scaffold" data-testid="main-scaffold">
