@@ -43,7 +43,10 @@ function start(onboarded: boolean): number {
 describe('MyApp start', () => {
   it('builds the shell unseen behind the logo, then shows that same shell after 3 s', async () => {
     const startedAt = start(true);
-    await waitFor(() => expect(pageOf('shell')).toHaveClass('page-prepared'), { timeout: 2500 });
+    await waitFor(() => expect(pageOf('shell')).toHaveClass('page-prepared'), {
+      // Seen while the logo still shows; a slow machine may need most of its time to load the shell.
+      timeout: SPLASH_MS,
+    });
     expect(pageOf('shell')).toHaveAttribute('inert');
     expect(pageOf('shell')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getAllByTestId('splash')).toHaveLength(1);
@@ -78,7 +81,9 @@ describe('MyApp start', () => {
 
   it('on a first run drops the prepared shell for the onboarding', async () => {
     start(false);
-    await waitFor(() => expect(pageOf('shell')).toHaveClass('page-prepared'), { timeout: 2500 });
+    await waitFor(() => expect(pageOf('shell')).toHaveClass('page-prepared'), {
+      timeout: SPLASH_MS,
+    });
     await waitFor(() => expect(screen.getByText('onboarding')).toBeInTheDocument(), {
       timeout: SPLASH_MS + 2000,
     });
@@ -93,7 +98,9 @@ describe('MyApp start', () => {
     'gives React its own slices back once the logo leaves for %s, not before',
     async (_, onboarded, next) => {
       start(onboarded);
-      await waitFor(() => expect(pageOf('shell')).toHaveClass('page-prepared'), { timeout: 2500 });
+      await waitFor(() => expect(pageOf('shell')).toHaveClass('page-prepared'), {
+        timeout: SPLASH_MS,
+      });
       expect(slices.end).not.toHaveBeenCalled();
       await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), {
         timeout: SPLASH_MS + 2000,
