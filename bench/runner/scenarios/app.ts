@@ -64,51 +64,53 @@ interface BuildFigures {
 export const appScenario: Scenario = async ({ browser, base, rate, options }) => {
   const full = rate > 1;
   const windowMs = full ? 5000 : 0;
-  const measure = async (build: 'app' | 'eager'): Promise<BuildFigures> => {
-    const f: BuildFigures = {
-      splash: [],
-      shell: [],
-      long: [],
-      loaf: [],
-      dom: [],
-      settings: { arabic: [], dark: [], fade: [] },
-      lists: new Map(),
-    };
-    for (let run = 0; run < options.runs + 1; run++) {
-      const measured = run > 0;
-      const start = await startOnce(browser, base, build, rate, windowMs);
-      const { page, cdp, context } = start.session;
-      if (measured) {
-        if (start.splashPaint !== null) f.splash.push(start.splashPaint);
-        f.shell.push(start.shellReady);
-        if (full) {
-          f.long.push(start.after.frames.filter((d) => d > 50).length);
-          f.loaf.push(start.after.loaf);
-        }
-        f.dom.push(await page.evaluate(() => document.getElementsByTagName('*').length));
+  const figures = (): BuildFigures => ({
+    splash: [],
+    shell: [],
+    long: [],
+    loaf: [],
+    dom: [],
+    settings: { arabic: [], dark: [], fade: [] },
+    lists: new Map(),
+  });
+  const startOne = async (build: 'app' | 'eager', f: BuildFigures, run: number) => {
+    const measured = run > 0;
+    const start = await startOnce(browser, base, build, rate, windowMs);
+    const { page, cdp, context } = start.session;
+    if (measured) {
+      if (start.splashPaint !== null) f.splash.push(start.splashPaint);
+      f.shell.push(start.shellReady);
+      if (full) {
+        f.long.push(start.after.frames.filter((d) => d > 50).length);
+        f.loaf.push(start.after.loaf);
       }
-      if (full && build === 'app') {
-        await openTab(page, TAB.settings);
-        const round = await settingsRound(page, false);
-        if (measured) {
-          f.settings.arabic.push(...round.arabic);
-          f.settings.dark.push(...round.dark);
-          f.settings.fade.push(...round.fade);
-        }
-        for (const name of LIST_TABS) {
-          const deltas = await scrollTab(page, cdp, name);
-          if (measured) {
-            const before = f.lists.get(name);
-            f.lists.set(name, deltas && [...(before ?? []), ...deltas]);
-          }
-        }
-      }
-      await context.close();
+      f.dom.push(await page.evaluate(() => document.getElementsByTagName('*').length));
     }
-    return f;
+    if (full && build === 'app') {
+      await openTab(page, TAB.settings);
+      const round = await settingsRound(page, false);
+      if (measured) {
+        f.settings.arabic.push(...round.arabic);
+        f.settings.dark.push(...round.dark);
+        f.settings.fade.push(...round.fade);
+      }
+      for (const name of LIST_TABS) {
+        const deltas = await scrollTab(page, cdp, name);
+        if (measured) {
+          const before = f.lists.get(name);
+          f.lists.set(name, deltas && [...(before ?? []), ...deltas]);
+        }
+      }
+    }
+    await context.close();
   };
-  const app = await measure('app');
-  const eager = await measure('eager');
+  // The two builds take turns, so a change in the machine's load meets both alike.
+  const app = figures();
+  const eager = figures();
+  for (let run = 0; run < options.runs + 1; run++) {
+    await startOne('app', app, run);
+    await startOne('eager', eager, run);
+  }
   const scenario = 'Start-up';
   record({
     scenario,
