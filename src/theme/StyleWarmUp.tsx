@@ -1,6 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import TouchRippleRender, {
   type TouchRippleActions,
   type TouchRippleProps,
@@ -8,6 +9,8 @@ import TouchRippleRender, {
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
 import Select from '@mui/material/Select';
 import SvgIcon from '@mui/material/SvgIcon';
 import Switch from '@mui/material/Switch';
@@ -101,6 +104,45 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
               input: { endAdornment: <InputAdornment position="end">Aa</InputAdornment> },
             }}
           />
+          {/* The variants the forms show first: each variant is a rule set of its own. */}
+          <Button variant="contained" fullWidth>
+            Aa
+          </Button>
+          <IconButton edge="end">
+            <SvgIcon />
+          </IconButton>
+          <SvgIcon fontSize="small" />
+          <TextField
+            fullWidth
+            placeholder="Aa"
+            slotProps={{
+              input: { startAdornment: <InputAdornment position="start">Aa</InputAdornment> },
+            }}
+          />
+          <TextField
+            fullWidth
+            placeholder="Aa"
+            slotProps={{
+              input: {
+                startAdornment: <InputAdornment position="start">Aa</InputAdornment>,
+                endAdornment: <InputAdornment position="end">Aa</InputAdornment>,
+              },
+            }}
+          />
+          <TextField fullWidth label="Aa" placeholder="Aa" />
+          <TextField
+            select
+            fullWidth
+            label="Aa"
+            value=""
+            slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true } }}
+          >
+            <MenuItem value="">Aa</MenuItem>
+          </TextField>
+          <RadioGroup row value="a">
+            <FormControlLabel value="a" label="Aa" control={<Radio />} />
+            <FormControlLabel value="b" label="Aa" control={<Radio />} />
+          </RadioGroup>
           <ButtonBase>Aa</ButtonBase>
           {/* The other script in each weight the screens use, so its faces are loaded. */}
           {[400, 600, 700].map((weight) => (
