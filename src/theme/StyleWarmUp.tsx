@@ -26,6 +26,7 @@ import {
   type RefAttributes,
 } from 'react';
 import { emotionCacheFor } from './styleCaches';
+import { TYPE_SCALE } from './tokens';
 
 type Direction = 'ltr' | 'rtl';
 
@@ -49,12 +50,18 @@ const rippleHost: CSSProperties = { position: 'relative', display: 'block', widt
 
 const warmed = new Set<Direction>();
 
+// Each size of a face is set up the first time text uses it; the screens use the type scale.
+const FACES = Object.values(TYPE_SCALE).flatMap((fontSize) =>
+  [400, 600, 700].map((fontWeight) => ({ fontSize, fontWeight })),
+);
+
 /**
- * In idle time, lays out the toolkit's common controls unseen, first in the other direction and
- * then in this one, removing them a frame later each time. Their styles then stay compiled in
- * each direction's cache and the other script's font is found, so a language switch only
- * re-renders and a page opened later compiles nothing. No screen is copied: these are the
- * toolkit's own pieces, with a word in each script, and a touch ripple.
+ * In idle time, lays out the toolkit's common controls, in the variants the forms show first,
+ * unseen, first in the other direction and then in this one, removing them a frame later each
+ * time. Their styles then stay compiled in each direction's cache and both scripts' faces are set
+ * up in every size of the type scale, so a language switch only re-renders and a page opened
+ * later compiles nothing. No screen is copied: these are the toolkit's own pieces, with a word in
+ * each script, and a touch ripple.
  */
 export function StyleWarmUp({ direction }: { direction: Direction }) {
   const other: Direction = direction === 'rtl' ? 'ltr' : 'rtl';
@@ -144,9 +151,9 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
             <FormControlLabel value="b" label="Aa" control={<Radio />} />
           </RadioGroup>
           <ButtonBase>Aa</ButtonBase>
-          {/* The other script in each weight the screens use, so its faces are loaded. */}
-          {[400, 600, 700].map((weight) => (
-            <span key={weight} style={{ fontWeight: weight }}>
+          {/* Both scripts in each weight and size the screens use, so their faces are ready. */}
+          {FACES.map((face) => (
+            <span key={`${face.fontSize} ${face.fontWeight}`} style={face}>
               Aa عربي
             </span>
           ))}
