@@ -58,10 +58,10 @@ const FACES = Object.values(TYPE_SCALE).flatMap((fontSize) =>
 /**
  * In idle time, lays out the toolkit's common controls, in the variants the forms show first,
  * unseen, first in the other direction and then in this one, removing them a frame later each
- * time. Their styles then stay compiled in each direction's cache and both scripts' faces are set
- * up in every size of the type scale, so a language switch only re-renders and a page opened
- * later compiles nothing. No screen is copied: these are the toolkit's own pieces, with a word in
- * each script, and a touch ripple.
+ * time. Their styles then stay compiled in each direction's cache, and both scripts' faces (and
+ * the flags' emoji face) are set up in every size of the type scale, so a language switch only
+ * re-renders and a page opened later compiles nothing. No screen is copied: these are the
+ * toolkit's own pieces, with a word in each script, and a touch ripple.
  */
 export function StyleWarmUp({ direction }: { direction: Direction }) {
   const other: Direction = direction === 'rtl' ? 'ltr' : 'rtl';
@@ -151,10 +151,11 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
             <FormControlLabel value="b" label="Aa" control={<Radio />} />
           </RadioGroup>
           <ButtonBase>Aa</ButtonBase>
-          {/* Both scripts in each weight and size the screens use, so their faces are ready. */}
+          {/* Both scripts in each weight and size the screens use, so their faces are ready; and a
+              flag, as a phone field's prefix shows one, so the emoji face is found too. */}
           {FACES.map((face) => (
             <span key={`${face.fontSize} ${face.fontWeight}`} style={face}>
-              Aa عربي
+              Aa عربي 🇦🇪
             </span>
           ))}
           <span style={rippleHost}>
