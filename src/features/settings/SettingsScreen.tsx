@@ -223,8 +223,9 @@ const menuProps = {
   disableRestoreFocus: true,
 } as const;
 
-// Once opened, the menu is hidden on a choice rather than taken out of the page, which would
-// cost the choice's frame more than the new language's render of the hidden menu does.
+// While open and until its closing has been painted, the menu is kept in the page: taken out on
+// a choice, it would cost the choice's frame more than the new language's render of the hidden
+// menu does.
 const openedMenuProps = {
   ...menuProps,
   keepMounted: true,
@@ -242,13 +243,29 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
   const [languageOpen, setLanguageOpen] = useState(false);
   const [opened, setOpened] = useState(false);
   const root = useRef<HTMLDivElement>(null);
-  // The list takes the focus back once the screen has painted without the menu: given back
-  // while the menu unmounts, it would lay the screen out an extra time, in a new language twice.
+  // Once the screen has painted without the menu, the hidden menu leaves the page and the list
+  // takes the focus back: given back while the menu unmounts, the focus would lay the screen out
+  // an extra time, in a new language twice; and a menu kept in the page after that would render
+  // again at every focus change of the list and every language render of the screen.
   const close = () => {
     setLanguageOpen(false);
-    afterNextPaint(() => root.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus());
+    afterNextPaint(() => {
+      flushSync(() => setOpened(false));
+      root.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus();
+    });
   };
   useBackHandler(languageOpen, close);
+  // The menu is at least as wide as the list, measured as it opens and while it is open: left to
+  // the toolkit, a list opened and closed by its owner measures itself in every render, which
+  // lays the page out in the middle of each one, a language switch's render among them.
+  const [menuWidth, setMenuWidth] = useState<number>();
+  useEffect(() => {
+    const anchor = root.current;
+    if (!languageOpen || !anchor || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setMenuWidth(anchor.clientWidth));
+    observer.observe(anchor);
+    return () => observer.disconnect();
+  }, [languageOpen]);
   const chooseLanguage = (code: LanguageCode) => {
     // The menu closes in a commit of its own first: closed in the new language's render, it
     // makes that render cost more than both apart.
@@ -265,6 +282,7 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
       value={selectedLanguage}
       open={languageOpen}
       onOpen={() => {
+        setMenuWidth(root.current?.clientWidth);
         setLanguageOpen(true);
         setOpened(true);
       }}
@@ -273,7 +291,11 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
       labelId={labelId}
       IconComponent={KeyboardArrowDownRounded}
       className="settings-language"
-      MenuProps={opened ? openedMenuProps : menuProps}
+      autoWidth
+      MenuProps={{
+        ...(opened ? openedMenuProps : menuProps),
+        slotProps: { paper: { style: { minWidth: menuWidth } } },
+      }}
     >
       {/* Each option handles its own tap: picking the current language must still store it.
           A press does not move the focus, which would re-render the list just before it closes;
