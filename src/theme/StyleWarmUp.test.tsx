@@ -28,8 +28,6 @@ describe('StyleWarmUp', () => {
       // The first tap of any button then finds its ripple's styles compiled.
       await act(async () => undefined);
       expect(rules(direction), direction).toContain('MuiTouchRipple-rippleVisible');
-      // And a list's closed menu, kept in the page, finds its own.
-      expect(rules(direction), direction).toContain('MuiPopover-paper');
 
       expect(frames).toHaveLength(1);
       await act(async () => frames.shift()!(performance.now()));

@@ -7,7 +7,6 @@ import TouchRippleRender, {
 } from '@mui/material/ButtonBase/TouchRipple';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -82,12 +81,6 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
           <Select value="a" fullWidth>
             <MenuItem value="a">Aa عربي</MenuItem>
           </Select>
-          {/* A menu as a closed list keeps it in the page, so a language switch's render of a
-              list just chosen from compiles none of its styles. */}
-          <Menu open={false} keepMounted disablePortal>
-            <MenuItem selected>Aa عربي</MenuItem>
-            <MenuItem>Aa</MenuItem>
-          </Menu>
           <Switch checked />
           <Button variant="text">Aa عربي</Button>
           <Button variant="contained">Aa</Button>

@@ -120,7 +120,7 @@ describe('SettingsScreen', () => {
     expect(store.entries.get('app_locale_code')).toBe('en');
   });
 
-  it('once a choice has painted, the menu leaves the page, the list has the focus and opens again', async () => {
+  it('a choice takes the menu out of the page, gives the list the focus back and it opens again', async () => {
     mount('en');
     const list = screen.getByRole('combobox');
     fireEvent.mouseDown(list);

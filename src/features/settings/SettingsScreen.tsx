@@ -200,18 +200,11 @@ function FooterLogo() {
 const GrowOpenOnly = forwardRef<HTMLElement, GrowProps>(function GrowOpenOnly(props, ref) {
   const { in: open, onExited } = props;
   const node = useRef<HTMLElement>(null);
-  // The menu stays mounted once opened: each opening is a new grow.
-  const [openings, setOpenings] = useState(0);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setOpenings(openings + 1);
-  }
   useLayoutEffect(() => {
     if (!open && node.current) onExited?.(node.current);
   }, [open, onExited]);
-  // Never told to leave, the grow starts no exit of its own; the menu hides it.
-  return <Grow key={openings} {...props} in appear ref={useForkRef(ref, node)} />;
+  // Never told to leave, the grow starts no exit of its own; the menu takes it out.
+  return <Grow {...props} in appear ref={useForkRef(ref, node)} />;
 });
 
 const keepFocus = (event: MouseEvent) => event.preventDefault();
@@ -223,15 +216,6 @@ const menuProps = {
   disableRestoreFocus: true,
 } as const;
 
-// While open and until its closing has been painted, the menu is kept in the page: taken out on
-// a choice, it would cost the choice's frame more than the new language's render of the hidden
-// menu does.
-const openedMenuProps = {
-  ...menuProps,
-  keepMounted: true,
-  className: 'settings-language-menu',
-} as const;
-
 /**
  * The language list. It holds its own open and chosen state, so opening and closing it
  * re-renders only the list, not the whole screen.
@@ -241,18 +225,12 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
     () => LocaleManager.localeNotifier.value,
   );
   const [languageOpen, setLanguageOpen] = useState(false);
-  const [opened, setOpened] = useState(false);
   const root = useRef<HTMLDivElement>(null);
-  // Once the screen has painted without the menu, the hidden menu leaves the page and the list
-  // takes the focus back: given back while the menu unmounts, the focus would lay the screen out
-  // an extra time, in a new language twice; and a menu kept in the page after that would render
-  // again at every focus change of the list and every language render of the screen.
+  // The list takes the focus back once the screen has painted without the menu: given back
+  // while the menu unmounts, it would lay the screen out an extra time, in a new language twice.
   const close = () => {
     setLanguageOpen(false);
-    afterNextPaint(() => {
-      flushSync(() => setOpened(false));
-      root.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus();
-    });
+    afterNextPaint(() => root.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus());
   };
   useBackHandler(languageOpen, close);
   // The menu is at least as wide as the list, measured as it opens and while it is open: left to
@@ -267,8 +245,9 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
     return () => observer.disconnect();
   }, [languageOpen]);
   const chooseLanguage = (code: LanguageCode) => {
-    // The menu closes in a commit of its own first: closed in the new language's render, it
-    // makes that render cost more than both apart.
+    // The menu closes and leaves the page in a commit of its own first: closed in the new
+    // language's render, it makes that render cost more than both apart; kept in the page, it
+    // would render again in that language and at every focus change of the list.
     flushSync(() => {
       setSelectedLanguage(code);
       close();
@@ -284,7 +263,6 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
       onOpen={() => {
         setMenuWidth(root.current?.clientWidth);
         setLanguageOpen(true);
-        setOpened(true);
       }}
       onClose={close}
       ref={root}
@@ -293,7 +271,7 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
       className="settings-language"
       autoWidth
       MenuProps={{
-        ...(opened ? openedMenuProps : menuProps),
+        ...menuProps,
         slotProps: { paper: { style: { minWidth: menuWidth } } },
       }}
     >
