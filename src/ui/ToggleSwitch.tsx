@@ -12,16 +12,20 @@ interface ToggleSwitchProps {
 }
 
 const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
-const stop = (event: Event) => event.stopPropagation();
 
-// The drawn switch's own transitions concern no component: their events end here instead of
-// each taking a dispatch through React's root listener in the frames that show a toggle.
-function keepTransitionEvents(element: HTMLElement | null) {
-  if (!element) return undefined;
-  for (const type of TRANSITION_EVENTS) element.addEventListener(type, stop);
-  return () => {
-    for (const type of TRANSITION_EVENTS) element.removeEventListener(type, stop);
-  };
+// The drawn switch's own transitions concern no component. Stopped as the window captures them,
+// their events end before React's root listener, which would otherwise take a dispatch of each
+// in the frame that shows a toggle.
+const keepOwn = (event: Event) => {
+  if (event.target instanceof Element && event.target.closest('.toggle-switch')) {
+    event.stopPropagation();
+  }
+};
+let keeping = false;
+function keepTransitionEvents() {
+  if (keeping) return;
+  keeping = true;
+  for (const type of TRANSITION_EVENTS) window.addEventListener(type, keepOwn, true);
 }
 
 /**

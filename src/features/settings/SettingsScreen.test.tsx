@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { LocaleManager, type LanguageCode } from '../../l10n/localeManager';
 import { MessageBarContext } from '../../navigation/messageBar';
@@ -118,6 +118,19 @@ describe('SettingsScreen', () => {
     unsubscribe();
     expect(listener).not.toHaveBeenCalled();
     expect(store.entries.get('app_locale_code')).toBe('en');
+  });
+
+  it('a choice takes the menu out of the page, gives the list the focus back and it opens again', async () => {
+    mount('en');
+    const list = screen.getByRole('combobox');
+    fireEvent.mouseDown(list);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('option', { name: 'English' }));
+    });
+    await waitFor(() => expect(document.activeElement).toBe(list));
+    expect(screen.queryByRole('listbox', { hidden: true })).toBeNull();
+    fireEvent.mouseDown(list);
+    expect(within(screen.getByRole('listbox')).getAllByRole('option')).toHaveLength(2);
   });
 
   it('the dark-mode switch follows the setting and sets it', async () => {

@@ -200,18 +200,11 @@ function FooterLogo() {
 const GrowOpenOnly = forwardRef<HTMLElement, GrowProps>(function GrowOpenOnly(props, ref) {
   const { in: open, onExited } = props;
   const node = useRef<HTMLElement>(null);
-  // The menu stays mounted once opened: each opening is a new grow.
-  const [openings, setOpenings] = useState(0);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setOpenings(openings + 1);
-  }
   useLayoutEffect(() => {
     if (!open && node.current) onExited?.(node.current);
   }, [open, onExited]);
-  // Never told to leave, the grow starts no exit of its own; the menu hides it.
-  return <Grow key={openings} {...props} in appear ref={useForkRef(ref, node)} />;
+  // Never told to leave, the grow starts no exit of its own; the menu takes it out.
+  return <Grow {...props} in appear ref={useForkRef(ref, node)} />;
 });
 
 const keepFocus = (event: MouseEvent) => event.preventDefault();
@@ -223,14 +216,6 @@ const menuProps = {
   disableRestoreFocus: true,
 } as const;
 
-// Once opened, the menu is hidden on a choice rather than taken out of the page, which would
-// cost the choice's frame more than the new language's render of the hidden menu does.
-const openedMenuProps = {
-  ...menuProps,
-  keepMounted: true,
-  className: 'settings-language-menu',
-} as const;
-
 /**
  * The language list. It holds its own open and chosen state, so opening and closing it
  * re-renders only the list, not the whole screen.
@@ -240,7 +225,6 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
     () => LocaleManager.localeNotifier.value,
   );
   const [languageOpen, setLanguageOpen] = useState(false);
-  const [opened, setOpened] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   // The list takes the focus back once the screen has painted without the menu: given back
   // while the menu unmounts, it would lay the screen out an extra time, in a new language twice.
@@ -249,9 +233,21 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
     afterNextPaint(() => root.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus());
   };
   useBackHandler(languageOpen, close);
+  // The menu is at least as wide as the list, measured as it opens and while it is open: left to
+  // the toolkit, a list opened and closed by its owner measures itself in every render, which
+  // lays the page out in the middle of each one, a language switch's render among them.
+  const [menuWidth, setMenuWidth] = useState<number>();
+  useEffect(() => {
+    const anchor = root.current;
+    if (!languageOpen || !anchor || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setMenuWidth(anchor.clientWidth));
+    observer.observe(anchor);
+    return () => observer.disconnect();
+  }, [languageOpen]);
   const chooseLanguage = (code: LanguageCode) => {
-    // The menu closes in a commit of its own first: closed in the new language's render, it
-    // makes that render cost more than both apart.
+    // The menu closes and leaves the page in a commit of its own first: closed in the new
+    // language's render, it makes that render cost more than both apart; kept in the page, it
+    // would render again in that language and at every focus change of the list.
     flushSync(() => {
       setSelectedLanguage(code);
       close();
@@ -265,15 +261,19 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
       value={selectedLanguage}
       open={languageOpen}
       onOpen={() => {
+        setMenuWidth(root.current?.clientWidth);
         setLanguageOpen(true);
-        setOpened(true);
       }}
       onClose={close}
       ref={root}
       labelId={labelId}
       IconComponent={KeyboardArrowDownRounded}
       className="settings-language"
-      MenuProps={opened ? openedMenuProps : menuProps}
+      autoWidth
+      MenuProps={{
+        ...menuProps,
+        slotProps: { paper: { style: { minWidth: menuWidth } } },
+      }}
     >
       {/* Each option handles its own tap: picking the current language must still store it.
           A press does not move the focus, which would re-render the list just before it closes;
