@@ -29,10 +29,11 @@ const KEPT_IMAGES = 160;
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /**
- * What a drawing step asks of whoever runs it: `pause` lets it check the time; `show` means what
- * is drawn so far can be shown before the rest is drawn.
+ * What a drawing step asks of whoever runs it: `pause` lets it check the time; `strip` too, before
+ * a step that takes a strip's memory, which costs more than any other; `show` means what is drawn
+ * so far can be shown before the rest is drawn.
  */
-export type DrawStep = 'pause' | 'show';
+export type DrawStep = 'pause' | 'strip' | 'show';
 
 /** Slots drawn between two pauses. */
 const SLOTS_A_STEP = 32;
@@ -103,17 +104,33 @@ type Context = OffscreenCanvasRenderingContext2D;
 
 /**
  * Height of a strip, in CSS pixels. A buffer takes its memory anew after each hand-over, the
- * first time it is drawn on, and a buffer the size of the canvas takes the time of a frame.
+ * first time it is drawn on, and a canvas gives its bitmap's back when handed the next: both cost
+ * time in proportion to the strip's size, in one go, and must fit in a slice of a frame.
  */
-const STRIP_HEIGHT = 256;
+export const STRIP_HEIGHT = 64;
 
-/** One strip of the drawing: the canvas on show and the buffer its next bitmap is drawn in. */
-interface Strip {
+/** One strip's canvas in a set of them, and whether it holds a bitmap. */
+interface StripView {
   readonly element: HTMLCanvasElement;
   readonly view: ImageBitmapRenderingContext;
+  holds: boolean;
+}
+
+/**
+ * The strips of one drawing. Two sets take turns: the drawing being made is handed over strip
+ * by strip to the hidden one, which then takes the place of the one on show in one step.
+ */
+interface StripSet {
+  readonly element: HTMLDivElement;
+  /** By strip, made as strips are first drawn: a drawing may start with those in view. */
+  readonly views: (StripView | undefined)[];
+}
+
+/** The buffer one strip of the drawing is drawn in, out of the page. */
+interface Strip {
   readonly buffer: OffscreenCanvas;
   readonly context: Context;
-  /** Whether the buffer holds a drawing not shown yet. */
+  /** Whether the buffer holds drawing calls not painted yet. */
   drawn: boolean;
 }
 
@@ -131,14 +148,20 @@ interface Frame {
 /**
  * Draws price markers on a canvas, looking as the buttons do: the same pin, pill, shadow and
  * text, at the device's pixel ratio. A drawing is made step by step in buffers out of the page,
- * one per horizontal strip, and handed to the strips on show as bitmaps when ready: the markers
- * on show never look half drawn and nothing is copied. A 2D canvas on show would be copied whole
- * for the compositor in every frame that moves the map or changes anything else on the page.
+ * one per horizontal strip, each handed as a bitmap to a hidden set of strips once drawn; that
+ * set takes the place of the one on show when the drawing is done: the markers on show never look
+ * half drawn and nothing is copied. A 2D canvas on show would be copied whole for the compositor
+ * in every frame that moves the map or changes anything else on the page.
  */
 export class MarkerCanvas {
   /** The strips' box, which the markers' pane places. */
   readonly element: HTMLDivElement;
-  private readonly strips: Strip[] = [];
+  private readonly strips: (Strip | undefined)[] = [];
+  /** The set on show, and the one the drawing being made is handed to. */
+  private front: StripSet;
+  private back: StripSet;
+  /** Whether the hidden set holds a drawing to show. */
+  private ready = false;
   /** For measuring text only: drawing keeps its state in a strip's context between steps. */
   private readonly measurer: Context;
   private frame: Frame | null = null;
@@ -160,6 +183,16 @@ export class MarkerCanvas {
     this.element.className = 'price-marker-canvas';
     // The chips below the map name every listing; the drawing is only a picture of them.
     this.element.setAttribute('aria-hidden', 'true');
+    this.front = this.makeSet();
+    this.back = this.makeSet();
+  }
+
+  private makeSet(): StripSet {
+    const element = document.createElement('div');
+    element.className = 'price-marker-strips';
+    element.hidden = true;
+    this.element.append(element);
+    return { element, views: [] };
   }
 
   /** A canvas, or null where the browser cannot draw on one out of the page. */
@@ -231,8 +264,6 @@ export class MarkerCanvas {
       strips: Math.ceil(deviceHeight / stripHeight),
     };
     this.frame = frame;
-    // What a drawing given up left in the buffers is never shown.
-    for (const strip of this.strips) strip.drawn = false;
     const whole = { left: 0, top: 0, right: deviceWidth, bottom: deviceHeight };
     if (first) {
       const left = clamp(Math.floor(first.left * scale), 0, deviceWidth);
@@ -245,6 +276,20 @@ export class MarkerCanvas {
     yield* this.drawArea(frame, bottomToTop, tagOf, rtl, whole);
   }
 
+  /**
+   * Empties the hidden set, a strip a step: what a drawing given up left there, or the drawing
+   * shown before the one on show. Strips left out of a drawing show nothing.
+   */
+  *tidySteps(): Generator<DrawStep, void> {
+    this.ready = false;
+    for (const view of this.back.views) {
+      if (!view?.holds) continue;
+      yield 'strip';
+      view.view.transferFromImageBitmap(null);
+      view.holds = false;
+    }
+  }
+
   /** Draws `part` (device pixels) strip by strip, each strip's buffer cleared first. */
   private *drawArea<T>(
     frame: Frame,
@@ -254,13 +299,14 @@ export class MarkerCanvas {
     part: Area,
   ): Generator<DrawStep, void> {
     const { stripHeight } = frame;
+    yield* this.tidySteps();
     for (let i = 0; i < frame.strips; i++) {
       const top = i * stripHeight;
       const bottom = Math.min(frame.height, top + stripHeight);
       if (bottom <= part.top || top >= part.bottom) continue;
       const strip = this.strip(i);
+      yield 'strip';
       this.start(strip, frame.width, bottom - top);
-      // The buffer's memory is taken by the first drawing call after a hand-over.
       yield 'pause';
       const within = {
         left: part.left,
@@ -269,36 +315,63 @@ export class MarkerCanvas {
         bottom: Math.min(part.bottom, bottom),
       };
       yield* this.drawPart(strip.context, bottomToTop, tagOf, rtl, frame.scale, within, top);
-      // Painted now: what is left over would otherwise be painted when the strips are shown.
+      // Painted now: what is left over would otherwise be painted when the strip is handed over.
       strip.context.getImageData(0, 0, 1, 1);
+      strip.drawn = false;
+      yield 'pause';
+      this.handOver(i, frame);
       yield 'pause';
     }
+    this.ready = true;
   }
 
   private strip(index: number): Strip {
     let strip = this.strips[index];
     if (!strip) {
-      const element = document.createElement('canvas');
-      const view = element.getContext('bitmaprenderer')!;
       const buffer = new OffscreenCanvas(0, 0);
-      strip = { element, view, buffer, context: buffer.getContext('2d')!, drawn: false };
+      strip = { buffer, context: buffer.getContext('2d')!, drawn: false };
       this.strips[index] = strip;
-      this.element.append(element);
     }
     return strip;
   }
 
-  /** Clears a strip's buffer for a drawing `width` x `height` device pixels. */
+  /** Gives strip `index` of the hidden set the bitmap drawn for it. */
+  private handOver(index: number, frame: Frame): void {
+    const { views } = this.back;
+    let view = views[index];
+    if (!view) {
+      const element = document.createElement('canvas');
+      view = { element, view: element.getContext('bitmaprenderer')!, holds: false };
+      views[index] = view;
+      this.back.element.append(element);
+    }
+    const { buffer } = this.strips[index]!;
+    const { element } = view;
+    const { width, height } = buffer;
+    if (element.width !== width || element.height !== height) {
+      element.width = width;
+      element.height = height;
+    }
+    element.style.top = `${(index * frame.stripHeight) / frame.scale}px`;
+    element.style.width = `${frame.cssWidth}px`;
+    element.style.height = `${height / frame.scale}px`;
+    view.view.transferFromImageBitmap(buffer.transferToImageBitmap());
+    view.holds = true;
+  }
+
+  /**
+   * Clears a strip's buffer for a drawing `width` x `height` device pixels. After a hand-over the
+   * buffer takes its memory anew with the first drawing call, made here, in this step.
+   */
   private start(strip: Strip, width: number, height: number): void {
     const { buffer, context } = strip;
     strip.drawn = true;
     if (buffer.width !== width || buffer.height !== height) {
       buffer.width = width;
       buffer.height = height;
-    } else {
-      context.setTransform(1, 0, 0, 1, 0, 0);
-      context.clearRect(0, 0, width, height);
     }
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, width, height);
   }
 
   /**
@@ -307,42 +380,42 @@ export class MarkerCanvas {
    * in the step that shows it. Reading a pixel is what makes it paint.
    */
   flush(): void {
-    for (const strip of this.strips) if (strip.drawn) strip.context.getImageData(0, 0, 1, 1);
+    for (const strip of this.strips) if (strip?.drawn) strip.context.getImageData(0, 0, 1, 1);
   }
 
   /**
-   * Puts what was drawn on show in the place of the drawing before; strips left out of it show
-   * nothing, and those below its height none at all.
+   * Puts what was drawn on show in the place of the drawing before, whose strips then wait to be
+   * emptied (`tidySteps`); strips left out of it show nothing, and those below its height none.
    */
   show(): void {
     const frame = this.frame;
-    if (!frame) return;
+    if (!frame || !this.ready) return;
+    this.ready = false;
     const style = this.element.style;
     style.width = `${frame.cssWidth}px`;
     style.height = `${frame.cssHeight}px`;
-    this.strips.forEach((strip, i) => {
-      const { element } = strip;
-      element.hidden = i >= frame.strips;
-      if (!strip.drawn) {
-        strip.view.transferFromImageBitmap(null);
-        return;
-      }
-      strip.drawn = false;
-      const { width, height } = strip.buffer;
-      if (element.width !== width || element.height !== height) {
-        element.width = width;
-        element.height = height;
-      }
-      element.style.top = `${(i * frame.stripHeight) / frame.scale}px`;
-      element.style.width = `${frame.cssWidth}px`;
-      element.style.height = `${height / frame.scale}px`;
-      strip.view.transferFromImageBitmap(strip.buffer.transferToImageBitmap());
+    const shown = this.back;
+    shown.views.forEach((view, i) => {
+      if (view) view.element.hidden = i >= frame.strips || !view.holds;
     });
+    shown.element.hidden = false;
+    this.front.element.hidden = true;
+    this.back = this.front;
+    this.front = shown;
   }
 
-  /** Shows nothing until the next drawing: what the strips held belongs to another view. */
+  /**
+   * Shows nothing until the next drawing: what the strips hold belongs to another view. Both
+   * sets are emptied as drawings are made.
+   */
   blank(): void {
-    for (const strip of this.strips) strip.view.transferFromImageBitmap(null);
+    this.front.element.hidden = true;
+    this.ready = false;
+  }
+
+  /** Whether the hidden set holds bitmaps no drawing needs. */
+  untidy(): boolean {
+    return !this.ready && this.back.views.some((view) => view?.holds);
   }
 
   /** Draws the markers that show within `part`, in device pixels, and nothing outside it. */
@@ -471,11 +544,17 @@ export class MarkerCanvas {
   /** Empties the canvas and gives back its memory. */
   clear(): void {
     this.frame = null;
+    this.ready = false;
+    for (const view of [...this.front.views, ...this.back.views]) {
+      if (!view) continue;
+      view.view.transferFromImageBitmap(null);
+      view.holds = false;
+      view.element.width = 0;
+      view.element.height = 0;
+    }
     for (const strip of this.strips) {
+      if (!strip) continue;
       strip.drawn = false;
-      strip.view.transferFromImageBitmap(null);
-      strip.element.width = 0;
-      strip.element.height = 0;
       strip.buffer.width = 0;
       strip.buffer.height = 0;
     }

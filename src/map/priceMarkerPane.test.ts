@@ -205,6 +205,7 @@ describe('PriceMarkerPane on a canvas', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
@@ -344,13 +345,13 @@ describe('PriceMarkerPane on a canvas', () => {
   it('draws a marker across two strips of the canvas into both, one within a strip into it', () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
-    // The canvas starts 192 px above the view and is drawn in strips 256 px high: one edge
-    // runs 320 px down the view.
+    // The canvas starts 192 px above the view and is drawn in strips 64 px high: one edge
+    // runs 320 px down the view, and the strip below it from 384 px to 448 px.
     const at = (title: string, salePrice: number, y: number) => {
       const { lat, lng } = map.containerPointToLatLng([30, y]);
       return testListing({ title, salePrice, position: { latitude: lat, longitude: lng } });
     };
-    show(pane, [...crowd(CANVAS_ABOVE), at('Edge', 55, 320), at('Inside', 66, 450)], en);
+    show(pane, [...crowd(CANVAS_ABOVE), at('Edge', 55, 320), at('Inside', 66, 416)], en);
     const times = (text: string) => drawnTexts.filter((drawn) => drawn === text).length;
     expect(times('$66 For sale')).toBeGreaterThan(0);
     expect(times('$55 For sale')).toBe(2 * times('$66 For sale'));
@@ -373,7 +374,9 @@ describe('PriceMarkerPane on a canvas', () => {
     map.remove();
   });
 
-  it('spreads a long drawing over frames, the last one shown and scaled along meanwhile', async () => {
+  it('spreads a long drawing over frames, the last one shown and scaled along meanwhile', () => {
+    // A slice a frame, and a frame at once: the drawing takes hundreds of them.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
     const many = crowd(CANVAS_ABOVE + 1);
@@ -390,8 +393,8 @@ describe('PriceMarkerPane on a canvas', () => {
     expect(canvasOf(map)).toBe(canvas);
     expect(canvas.style.transform).toBe('scale(0.5)');
     const shownBefore = shownBitmaps.length;
-    for (let frame = 0; frame < 40 && shownBitmaps.length === shownBefore; frame++) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let frame = 0; frame < 2000 && canvas.style.transform !== ''; frame++) {
+      vi.advanceTimersToNextFrame();
     }
     // The new drawing takes the old one's place, at its own scale.
     expect(shownBitmaps.length).toBeGreaterThan(shownBefore);

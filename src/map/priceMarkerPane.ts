@@ -52,6 +52,17 @@ const DRAW_BUDGET_MS = 8;
 /** Drawing time between two paintings of what was drawn, within a slice. */
 const FLUSH_EVERY_MS = 1.5;
 /**
+ * A slice due in a frame that began this long ago waits for the next frame, at most
+ * `LATE_WAITS` times running: that frame's time went to other work, such as the map's own at the
+ * end of a zoom.
+ */
+const LATE_MS = 10;
+const LATE_WAITS = 2;
+/** A first guess at the time a strip's memory takes, before the canvas has timed one. */
+const STRIP_COST_MS = 4;
+/** How much of the longest strip step timed so far is still expected of the next. */
+const STRIP_COST_KEPT = 0.9;
+/**
  * Listings looked at between two checks of the time while gathering a drawing's markers: a zoom
  * out measures the price tags of thousands never shown before.
  */
@@ -72,6 +83,15 @@ interface Placed {
 interface Tagged {
   readonly item: MarkerItem;
   readonly tag: MeasuredTag;
+}
+
+/** A marker's slot while a drawing stacks them, kept for the next drawing. */
+interface PooledSlot {
+  item: Tagged;
+  order: number;
+  left: number;
+  top: number;
+  width: number;
 }
 
 /** What the canvas shows: drawn again only when one of these changes. */
@@ -97,6 +117,8 @@ interface DrawJob {
   /** A new result shows its part in view first; the rest may be asked for at once. */
   readonly newResult: boolean;
   frame: number;
+  /** Frames skipped in a row for starting late. */
+  waited: number;
 }
 
 /**
@@ -137,7 +159,16 @@ export class PriceMarkerPane {
   /** What the canvas shows, and what is being drawn to replace it. */
   private drawing: Drawing | null = null;
   private job: DrawJob | null = null;
+  /** Empties the canvas's hidden strips after a hand-over, a slice a frame. */
+  private tidyFrame = 0;
+  /** What a strip's memory step is expected to take, learnt from those timed. */
+  private stripCost = STRIP_COST_MS;
   private readonly tags = new WeakMap<MarkerItem, Tagged>();
+  /**
+   * Slots by place in `items`, filled anew by each drawing: a zoom out stacks a hundred thousand,
+   * and as many new objects a drawing would be copied by every garbage collection meanwhile.
+   */
+  private readonly slotPool: PooledSlot[] = [];
   private readonly unitPoints = new WeakMap<GeoPoint, L.Point>();
   private readonly unitLists = new WeakMap<readonly MarkerItem[], Float64Array>();
   private family: { rtl: boolean; value: string } | null = null;
@@ -264,6 +295,7 @@ export class PriceMarkerPane {
       if (!job.steps.next().done) continue;
       this.job = null;
       this.showDrawing(job.drawing);
+      this.tidyLater();
       return;
     }
   }
@@ -552,6 +584,7 @@ export class PriceMarkerPane {
       steps: this.drawSteps(drawing, reach, newResult || !shows ? inView : null),
       newResult,
       frame: 0,
+      waited: 0,
     };
     this.job = job;
     if (!onPage) {
@@ -614,6 +647,7 @@ export class PriceMarkerPane {
     const { items, rtl, left, top, width, height } = drawing;
     const { min, max } = reach;
     const projected = this.projected;
+    const pool = this.slotPool;
     const slots: MarkerSlot<Tagged>[] = [];
     for (let i = 0; i < items.length; i++) {
       if (i % ITEMS_A_STEP === ITEMS_A_STEP - 1) yield 'pause';
@@ -623,13 +657,17 @@ export class PriceMarkerPane {
       const tagged = this.tagFor(items[i]!, rtl);
       const tagWidth = tagged.tag.width;
       const box = markerBox(x, y, tagWidth);
-      slots.push({
-        item: tagged,
-        order: i,
-        left: box.left - left,
-        top: box.top - top,
-        width: tagWidth,
-      });
+      let slot = pool[i];
+      if (!slot) {
+        slot = { item: tagged, order: i, left: 0, top: 0, width: 0 };
+        pool[i] = slot;
+      }
+      slot.item = tagged;
+      slot.order = i;
+      slot.left = box.left - left;
+      slot.top = box.top - top;
+      slot.width = tagWidth;
+      slots.push(slot);
     }
     yield 'pause';
     yield* sortForDrawingSteps(slots);
@@ -647,14 +685,30 @@ export class PriceMarkerPane {
     let flushed = performance.now();
     const until = flushed + budget;
     let flushCost = 0;
+    let stripStart = Number.NaN;
+    let progressed = false;
     for (;;) {
       const step = job.steps.next();
+      if (!Number.isNaN(stripStart)) this.timeStrip(stripStart);
+      stripStart = Number.NaN;
       if (step.done) {
         this.job = null;
         canvas.flush();
         this.showDrawing(job.drawing);
+        this.tidyLater();
         return;
       }
+      if (step.value === 'strip') {
+        // A slice takes on a strip only with room for it, and always on one at least.
+        if (!toEnd && progressed && performance.now() + this.stripCost + flushCost >= until) {
+          this.nextSlice(job);
+          return;
+        }
+        progressed = true;
+        stripStart = performance.now();
+        continue;
+      }
+      progressed = true;
       if (step.value === 'show' && !toEnd) {
         canvas.flush();
         this.showDrawing(job.drawing);
@@ -678,7 +732,53 @@ export class PriceMarkerPane {
   }
 
   private nextSlice(job: DrawJob): void {
-    job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
+    job.frame = requestAnimationFrame((time) => {
+      if (this.late(time) && job.waited < LATE_WAITS) {
+        job.waited++;
+        this.nextSlice(job);
+        return;
+      }
+      job.waited = 0;
+      this.runJob(job, DRAW_BUDGET_MS, false);
+    });
+  }
+
+  /** Whether a frame that began at `time` has spent its time already. */
+  private late(time: number): boolean {
+    return performance.now() - time > LATE_MS;
+  }
+
+  private timeStrip(start: number): void {
+    this.stripCost = Math.max(performance.now() - start, this.stripCost * STRIP_COST_KEPT);
+  }
+
+  /**
+   * Empties the strips the last hand-over left hidden, from the next frame on, as the budget
+   * allows: each gives its bitmap's memory back, which takes as long as taking it.
+   */
+  private tidyLater(): void {
+    cancelAnimationFrame(this.tidyFrame);
+    const canvas = this.canvas;
+    if (!canvas?.untidy()) return;
+    const steps = canvas.tidySteps();
+    const slice = (time: number) => {
+      if (this.late(time)) {
+        this.tidyFrame = requestAnimationFrame(slice);
+        return;
+      }
+      const until = performance.now() + DRAW_BUDGET_MS;
+      let progressed = false;
+      for (;;) {
+        if (progressed && performance.now() + this.stripCost >= until) break;
+        const start = performance.now();
+        if (steps.next().done) return;
+        // Each `strip` step is timed from its pause to the next one.
+        if (progressed) this.timeStrip(start);
+        progressed = true;
+      }
+      this.tidyFrame = requestAnimationFrame(slice);
+    };
+    this.tidyFrame = requestAnimationFrame(slice);
   }
 
   private showDrawing(drawing: Drawing): void {
@@ -688,6 +788,8 @@ export class PriceMarkerPane {
   }
 
   private cancelJob(): void {
+    // A drawing empties the hidden strips itself before it draws in them.
+    cancelAnimationFrame(this.tidyFrame);
     const job = this.job;
     if (!job) return;
     cancelAnimationFrame(job.frame);
