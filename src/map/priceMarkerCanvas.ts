@@ -103,11 +103,21 @@ function pinImage(scale: number, colours: MarkerColours): HTMLCanvasElement {
 type Context = OffscreenCanvasRenderingContext2D;
 
 /**
+ * Hides a set of strips, or shows it. A hidden set is moved out of sight rather than hidden: the
+ * browser copies a strip's bitmap for the compositor once the strip can be seen, so a set shown
+ * at once would have all its bitmaps copied in one frame; out of sight, each is copied in the
+ * frame it is handed over in.
+ */
+function hideSet(element: HTMLElement, hidden: boolean): void {
+  element.classList.toggle('price-marker-strips-hidden', hidden);
+}
+
+/**
  * Height of a strip, in CSS pixels. A buffer takes its memory anew after each hand-over, the
  * first time it is drawn on, and a canvas gives its bitmap's back when handed the next: both cost
  * time in proportion to the strip's size, in one go, and must fit in a slice of a frame.
  */
-export const STRIP_HEIGHT = 64;
+export const STRIP_HEIGHT = 96;
 
 /** One strip's canvas in a set of them, and whether it holds a bitmap. */
 interface StripView {
@@ -190,7 +200,7 @@ export class MarkerCanvas {
   private makeSet(): StripSet {
     const element = document.createElement('div');
     element.className = 'price-marker-strips';
-    element.hidden = true;
+    hideSet(element, true);
     this.element.append(element);
     return { element, views: [] };
   }
@@ -287,6 +297,8 @@ export class MarkerCanvas {
       yield 'strip';
       view.view.transferFromImageBitmap(null);
       view.holds = false;
+      // An empty strip is no layer for the compositor to keep.
+      view.element.hidden = true;
     }
   }
 
@@ -355,6 +367,7 @@ export class MarkerCanvas {
     element.style.top = `${(index * frame.stripHeight) / frame.scale}px`;
     element.style.width = `${frame.cssWidth}px`;
     element.style.height = `${height / frame.scale}px`;
+    element.hidden = false;
     view.view.transferFromImageBitmap(buffer.transferToImageBitmap());
     view.holds = true;
   }
@@ -398,8 +411,8 @@ export class MarkerCanvas {
     shown.views.forEach((view, i) => {
       if (view) view.element.hidden = i >= frame.strips || !view.holds;
     });
-    shown.element.hidden = false;
-    this.front.element.hidden = true;
+    hideSet(shown.element, false);
+    hideSet(this.front.element, true);
     this.back = this.front;
     this.front = shown;
   }
@@ -409,7 +422,7 @@ export class MarkerCanvas {
    * sets are emptied as drawings are made.
    */
   blank(): void {
-    this.front.element.hidden = true;
+    hideSet(this.front.element, true);
     this.ready = false;
   }
 

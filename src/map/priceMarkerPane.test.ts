@@ -345,13 +345,13 @@ describe('PriceMarkerPane on a canvas', () => {
   it('draws a marker across two strips of the canvas into both, one within a strip into it', () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
-    // The canvas starts 192 px above the view and is drawn in strips 64 px high: one edge
-    // runs 320 px down the view, and the strip below it from 384 px to 448 px.
+    // The canvas starts 192 px above the view and is drawn in strips 96 px high: one edge
+    // runs 288 px down the view, and a strip from 384 px to 480 px.
     const at = (title: string, salePrice: number, y: number) => {
       const { lat, lng } = map.containerPointToLatLng([30, y]);
       return testListing({ title, salePrice, position: { latitude: lat, longitude: lng } });
     };
-    show(pane, [...crowd(CANVAS_ABOVE), at('Edge', 55, 320), at('Inside', 66, 416)], en);
+    show(pane, [...crowd(CANVAS_ABOVE), at('Edge', 55, 288), at('Inside', 66, 416)], en);
     const times = (text: string) => drawnTexts.filter((drawn) => drawn === text).length;
     expect(times('$66 For sale')).toBeGreaterThan(0);
     expect(times('$55 For sale')).toBe(2 * times('$66 For sale'));
