@@ -407,6 +407,41 @@ describe('PriceMarkerPane on a canvas', () => {
     map.remove();
   });
 
+  it('hands a drawing to the hidden strips, shows them in one step, then empties the others', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    show(pane, crowd(CANVAS_ABOVE + 1), en);
+    const canvas = canvasOf(map)!;
+    const sets = [...canvas.querySelectorAll<HTMLElement>('.price-marker-strips')];
+    const onShow = () => sets.filter((set) => !set.matches('.price-marker-strips-hidden'));
+    const filled = (set: HTMLElement) => stripsOf(set).filter((strip) => !strip.hidden).length;
+    expect(sets).toHaveLength(2);
+    const [first] = onShow();
+    expect(first).toBeDefined();
+    expect(filled(first!)).toBeGreaterThan(0);
+
+    // A zoom's drawing goes to the other set, a slice a frame, while the first stays on show.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 50));
+    map.setZoom(13, { animate: false });
+    const other = sets.find((set) => set !== first)!;
+    let frame = 0;
+    for (; frame < 2000 && filled(other) === 0; frame++) vi.advanceTimersToNextFrame();
+    expect(onShow()).toEqual([first]);
+    for (; frame < 2000 && canvas.style.transform !== ''; frame++) vi.advanceTimersToNextFrame();
+    expect(onShow()).toEqual([other]);
+    expect(filled(other)).toBeGreaterThan(0);
+
+    // The set left hidden gives back its bitmaps in the frames after.
+    const blanks = shownBitmaps.filter((bitmap) => bitmap === null).length;
+    for (; frame < 2000 && filled(first!) > 0; frame++) vi.advanceTimersToNextFrame();
+    expect(filled(first!)).toBe(0);
+    expect(shownBitmaps.filter((bitmap) => bitmap === null).length).toBeGreaterThan(blanks);
+    pane.remove();
+    map.remove();
+  });
+
   it('a focused button that gives way to the canvas hands focus to the map', () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);

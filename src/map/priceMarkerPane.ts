@@ -761,11 +761,14 @@ export class PriceMarkerPane {
     const canvas = this.canvas;
     if (!canvas?.untidy()) return;
     const steps = canvas.tidySteps();
+    let waited = 0;
     const slice = (time: number) => {
-      if (this.late(time)) {
+      if (this.late(time) && waited < LATE_WAITS) {
+        waited++;
         this.tidyFrame = requestAnimationFrame(slice);
         return;
       }
+      waited = 0;
       const until = performance.now() + DRAW_BUDGET_MS;
       let progressed = false;
       for (;;) {
