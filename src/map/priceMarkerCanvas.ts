@@ -245,7 +245,8 @@ export class MarkerCanvas {
    * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels, sorted by top as
    * `sortForDrawing` leaves them) for a canvas of `width` x `height` CSS pixels, a few hundred
    * markers a step. Given `first`, what lies in it is drawn first and can be shown (`show`), then
-   * the whole drawing once more. `show` puts what was drawn on show.
+   * the whole drawing once more. Each strip goes to the hidden set once drawn; `show` puts that
+   * set on show.
    */
   *drawSteps<T>(
     bottomToTop: readonly ShownSlot<T>[],
@@ -389,8 +390,8 @@ export class MarkerCanvas {
 
   /**
    * Has the browser paint what was drawn so far now. It keeps drawing calls and carries them out
-   * once the drawing is handed over: a drawing made in slices would otherwise be painted whole
-   * in the step that shows it. Reading a pixel is what makes it paint.
+   * once a strip is handed over: a strip drawn in slices would otherwise be painted whole in
+   * the step that hands it over. Reading a pixel is what makes it paint.
    */
   flush(): void {
     for (const strip of this.strips) if (strip?.drawn) strip.context.getImageData(0, 0, 1, 1);
