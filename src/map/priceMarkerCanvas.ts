@@ -182,6 +182,11 @@ export class MarkerCanvas {
   private inPlace = false;
   /** For measuring text only: drawing keeps its state in a strip's context between steps. */
   private readonly measurer: Context;
+  /**
+   * Makes the 1 x 1 bitmaps a strip gives its own back for: handed none, a strip takes a blank
+   * bitmap of its whole size instead, which costs as much as drawing one.
+   */
+  private readonly blankBitmaps: OffscreenCanvas;
   private frame: Frame | null = null;
   /** Pill images by width, most recently used last, and the pin, for `imageScale`. */
   private readonly images = new Map<number, HTMLCanvasElement>();
@@ -195,8 +200,10 @@ export class MarkerCanvas {
   private constructor(
     private readonly colours: MarkerColours,
     measurer: Context,
+    blankBitmaps: OffscreenCanvas,
   ) {
     this.measurer = measurer;
+    this.blankBitmaps = blankBitmaps;
     this.element = document.createElement('div');
     this.element.className = 'price-marker-canvas';
     // The chips below the map name every listing; the drawing is only a picture of them.
@@ -218,7 +225,10 @@ export class MarkerCanvas {
     if (typeof Path2D === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
     const measurer = new OffscreenCanvas(1, 1).getContext('2d');
     if (!measurer || !document.createElement('canvas').getContext('bitmaprenderer')) return null;
-    return new MarkerCanvas(colours, measurer);
+    const blankBitmaps = new OffscreenCanvas(1, 1);
+    // A canvas without a context has no bitmap to hand over.
+    blankBitmaps.getContext('2d');
+    return new MarkerCanvas(colours, measurer, blankBitmaps);
   }
 
   /** Sets the pills' font family (the buttons inherit theirs from the map). */
@@ -308,7 +318,7 @@ export class MarkerCanvas {
     for (const view of this.back.views) {
       if (!view?.holds) continue;
       yield 'strip';
-      view.view.transferFromImageBitmap(null);
+      this.release(view);
       view.holds = false;
       // An empty strip is no layer for the compositor to keep.
       view.element.hidden = true;
@@ -384,6 +394,11 @@ export class MarkerCanvas {
       this.strips[index] = strip;
     }
     return strip;
+  }
+
+  /** Has a strip give back its bitmap's memory: it shows nothing after. */
+  private release(view: StripView): void {
+    view.view.transferFromImageBitmap(this.blankBitmaps.transferToImageBitmap());
   }
 
   /** Gives strip `index` of `set` the bitmap drawn for it. */
@@ -621,7 +636,7 @@ export class MarkerCanvas {
     this.inPlace = false;
     for (const view of [...this.front.views, ...this.back.views]) {
       if (!view) continue;
-      view.view.transferFromImageBitmap(null);
+      this.release(view);
       view.holds = false;
       view.current = false;
       view.element.width = 0;

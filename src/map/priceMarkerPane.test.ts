@@ -159,7 +159,7 @@ describe('PriceMarkerPane selection', () => {
 
 describe('PriceMarkerPane on a canvas', () => {
   let drawnTexts: string[];
-  /** Every bitmap put on show, in turn; null blanks the canvas. */
+  /** Every bitmap put on show, in turn; a 1 x 1 one gives back the strip's memory. */
   let shownBitmaps: (object | null)[];
   /** The strip each of those went to. */
   let shownOn: HTMLCanvasElement[];
@@ -233,6 +233,11 @@ describe('PriceMarkerPane on a canvas', () => {
         position: { latitude: 33.51 + (i % 10) * 0.0005, longitude: 36.29 + (i / 10) * 0.0006 },
       }),
     );
+  /** Whether a bitmap a strip was handed empties it: none, or a blank 1 x 1 one. */
+  const givesBack = (bitmap: object | null) => {
+    const size = bitmap as { width?: number; height?: number } | null;
+    return size === null || (size.width === 1 && size.height === 1);
+  };
   /** The drawing's box, which holds its strips. */
   const canvasOf = (map: L.Map) =>
     map.getContainer().querySelector<HTMLElement>('.price-marker-canvas');
@@ -415,7 +420,7 @@ describe('PriceMarkerPane on a canvas', () => {
     }
     // The new drawing takes the old one's place, at its own scale.
     expect(shownBitmaps.length).toBeGreaterThan(shownBefore);
-    expect(shownBitmaps.at(-1)).not.toBeNull();
+    expect(givesBack(shownBitmaps.at(-1)!)).toBe(false);
     expect(canvasOf(map)).toBe(canvas);
     expect(canvasOf(map)!.style.transform).toBe('');
     expect(map.getContainer().querySelectorAll('.price-marker-canvas')).toHaveLength(1);
@@ -499,7 +504,7 @@ describe('PriceMarkerPane on a canvas', () => {
         .slice(0, 3)
         .map((strip) => strips.indexOf(strip)),
     ).toEqual([5, 4, 6]);
-    expect(bitmapsOnShow().slice(0, 3)).not.toContain(null);
+    expect(bitmapsOnShow().slice(0, 3).filter(givesBack)).toEqual([]);
     pane.remove();
     map.remove();
   });
@@ -531,10 +536,10 @@ describe('PriceMarkerPane on a canvas', () => {
     expect(filled(other)).toBeGreaterThan(0);
 
     // The set left hidden gives back its bitmaps in the frames after.
-    const blanks = shownBitmaps.filter((bitmap) => bitmap === null).length;
+    const blanks = shownBitmaps.filter(givesBack).length;
     for (; frame < 2000 && filled(first!) > 0; frame++) vi.advanceTimersToNextFrame();
     expect(filled(first!)).toBe(0);
-    expect(shownBitmaps.filter((bitmap) => bitmap === null).length).toBeGreaterThan(blanks);
+    expect(shownBitmaps.filter(givesBack).length).toBeGreaterThan(blanks);
     pane.remove();
     map.remove();
   });
