@@ -29,11 +29,12 @@ const KEPT_IMAGES = 160;
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /**
- * What a drawing step asks of whoever runs it: `pause` lets it check the time; `show` means what
- * is drawn so far can be shown before the rest is drawn; `strip` that one more strip of that is
- * drawn, which `showStrips` can put on show at once.
+ * What a drawing step asks of whoever runs it: `pause` lets it check the time; `strip` too, before
+ * a step that takes a strip's memory, which costs more than any other; `show` means what is drawn
+ * so far can be shown before the rest is drawn; `drawn` that one more strip of that is drawn,
+ * which `showStrips` can put on show at once.
  */
-export type DrawStep = 'pause' | 'strip' | 'show';
+export type DrawStep = 'pause' | 'strip' | 'drawn' | 'show';
 
 /** Slots drawn between two pauses. */
 const SLOTS_A_STEP = 32;
@@ -103,21 +104,47 @@ function pinImage(scale: number, colours: MarkerColours): HTMLCanvasElement {
 type Context = OffscreenCanvasRenderingContext2D;
 
 /**
- * Height of a strip, in CSS pixels. A buffer takes its memory anew after each hand-over, the
- * first time it is drawn on, and a buffer the size of the canvas takes the time of a frame.
+ * Hides a set of strips, or shows it. A hidden set is moved out of sight rather than hidden: the
+ * browser copies a strip's bitmap for the compositor once the strip can be seen, so a set shown
+ * at once would have all its bitmaps copied in one frame; out of sight, each is copied in the
+ * frame it is handed over in.
  */
-const STRIP_HEIGHT = 256;
+function hideSet(element: HTMLElement, hidden: boolean): void {
+  element.classList.toggle('price-marker-strips-hidden', hidden);
+}
 
-/** One strip of the drawing: the canvas on show and the buffer its next bitmap is drawn in. */
-interface Strip {
+/**
+ * Height of a strip, in CSS pixels. A buffer takes its memory anew after each hand-over, the
+ * first time it is drawn on, and a canvas gives its bitmap's back when handed the next: both cost
+ * time in proportion to the strip's size, in one go, and must fit in a slice of a frame.
+ */
+export const STRIP_HEIGHT = 96;
+
+/** One strip's canvas in a set of them, and whether it holds a bitmap. */
+interface StripView {
   readonly element: HTMLCanvasElement;
   readonly view: ImageBitmapRenderingContext;
-  readonly buffer: OffscreenCanvas;
-  readonly context: Context;
-  /** Whether the buffer holds a drawing not shown yet. */
-  drawn: boolean;
+  holds: boolean;
   /** Whether it shows its part of the drawing being made already (`showStrips`). */
   current: boolean;
+}
+
+/**
+ * The strips of one drawing. Two sets take turns: the drawing being made is handed over strip
+ * by strip to the hidden one, which then takes the place of the one on show in one step.
+ */
+interface StripSet {
+  readonly element: HTMLDivElement;
+  /** By strip, made as strips are first drawn: a drawing may start with those in view. */
+  readonly views: (StripView | undefined)[];
+}
+
+/** The buffer one strip of the drawing is drawn in, out of the page. */
+interface Strip {
+  readonly buffer: OffscreenCanvas;
+  readonly context: Context;
+  /** Whether the buffer holds drawing calls not painted yet. */
+  drawn: boolean;
 }
 
 /** The drawing being made: its size in device and CSS pixels, and its strips' height. */
@@ -134,17 +161,32 @@ interface Frame {
 /**
  * Draws price markers on a canvas, looking as the buttons do: the same pin, pill, shadow and
  * text, at the device's pixel ratio. A drawing is made step by step in buffers out of the page,
- * one per horizontal strip, and handed to the strips on show as bitmaps when ready: no marker is
- * shown half drawn (a new result in the same place takes the old one's place a strip at a time)
- * and nothing is copied. A 2D canvas on show would be copied whole for the compositor in every
- * frame that moves the map or changes anything else on the page.
+ * one per horizontal strip, each handed as a bitmap to a hidden set of strips once drawn; that
+ * set takes the place of the one on show when the drawing is done: the markers on show never look
+ * half drawn and nothing is copied. A 2D canvas on show would be copied whole for the compositor
+ * in every frame that moves the map or changes anything else on the page.
  */
 export class MarkerCanvas {
   /** The strips' box, which the markers' pane places. */
   readonly element: HTMLDivElement;
-  private readonly strips: Strip[] = [];
+  private readonly strips: (Strip | undefined)[] = [];
+  /** The set on show, and the one the drawing being made is handed to. */
+  private front: StripSet;
+  private back: StripSet;
+  /** Whether the hidden set holds a drawing to show. */
+  private ready = false;
+  /** The strip just drawn (at `drawn`), and whether `showStrips` sends it to the set on show. */
+  private drawnStrip = -1;
+  private toShow = false;
+  /** Whether the part drawn first went on show strip by strip, in the set on show. */
+  private inPlace = false;
   /** For measuring text only: drawing keeps its state in a strip's context between steps. */
   private readonly measurer: Context;
+  /**
+   * Makes the 1 x 1 bitmaps a strip gives its own back for: handed none, a strip takes a blank
+   * bitmap of its whole size instead, which costs as much as drawing one.
+   */
+  private readonly blankBitmaps: OffscreenCanvas;
   private frame: Frame | null = null;
   /** Pill images by width, most recently used last, and the pin, for `imageScale`. */
   private readonly images = new Map<number, HTMLCanvasElement>();
@@ -158,12 +200,24 @@ export class MarkerCanvas {
   private constructor(
     private readonly colours: MarkerColours,
     measurer: Context,
+    blankBitmaps: OffscreenCanvas,
   ) {
     this.measurer = measurer;
+    this.blankBitmaps = blankBitmaps;
     this.element = document.createElement('div');
     this.element.className = 'price-marker-canvas';
     // The chips below the map name every listing; the drawing is only a picture of them.
     this.element.setAttribute('aria-hidden', 'true');
+    this.front = this.makeSet();
+    this.back = this.makeSet();
+  }
+
+  private makeSet(): StripSet {
+    const element = document.createElement('div');
+    element.className = 'price-marker-strips';
+    hideSet(element, true);
+    this.element.append(element);
+    return { element, views: [] };
   }
 
   /** A canvas, or null where the browser cannot draw on one out of the page. */
@@ -171,7 +225,10 @@ export class MarkerCanvas {
     if (typeof Path2D === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
     const measurer = new OffscreenCanvas(1, 1).getContext('2d');
     if (!measurer || !document.createElement('canvas').getContext('bitmaprenderer')) return null;
-    return new MarkerCanvas(colours, measurer);
+    const blankBitmaps = new OffscreenCanvas(1, 1);
+    // A canvas without a context has no bitmap to hand over.
+    blankBitmaps.getContext('2d');
+    return new MarkerCanvas(colours, measurer, blankBitmaps);
   }
 
   /** Sets the pills' font family (the buttons inherit theirs from the map). */
@@ -206,7 +263,9 @@ export class MarkerCanvas {
    * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels, sorted by top as
    * `sortForDrawing` leaves them) for a canvas of `width` x `height` CSS pixels, a few hundred
    * markers a step. Given `first`, what lies in it is drawn first and can be shown (`show`), then
-   * the whole drawing once more. `show` puts what was drawn on show.
+   * the whole drawing once more. Each strip goes to the hidden set once drawn; `show` puts that
+   * set on show. The part drawn first goes strip by strip from its middle, and `showStrips` can
+   * put each on show at once instead.
    */
   *drawSteps<T>(
     bottomToTop: readonly ShownSlot<T>[],
@@ -235,11 +294,9 @@ export class MarkerCanvas {
       strips: Math.ceil(deviceHeight / stripHeight),
     };
     this.frame = frame;
-    // What a drawing given up left in the buffers is never shown.
-    for (const strip of this.strips) {
-      strip.drawn = false;
-      strip.current = false;
-    }
+    this.inPlace = false;
+    this.drawnStrip = -1;
+    for (const view of [...this.front.views, ...this.back.views]) if (view) view.current = false;
     const whole = { left: 0, top: 0, right: deviceWidth, bottom: deviceHeight };
     if (first) {
       const left = clamp(Math.floor(first.left * scale), 0, deviceWidth);
@@ -250,6 +307,22 @@ export class MarkerCanvas {
       yield 'show';
     }
     yield* this.drawArea(frame, bottomToTop, tagOf, rtl, whole, false);
+  }
+
+  /**
+   * Empties the hidden set, a strip a step: what a drawing given up left there, or the drawing
+   * shown before the one on show. Strips left out of a drawing show nothing.
+   */
+  *tidySteps(): Generator<DrawStep, void> {
+    this.ready = false;
+    for (const view of this.back.views) {
+      if (!view?.holds) continue;
+      yield 'strip';
+      this.release(view);
+      view.holds = false;
+      // An empty strip is no layer for the compositor to keep.
+      view.element.hidden = true;
+    }
   }
 
   /**
@@ -265,6 +338,8 @@ export class MarkerCanvas {
     byStrip: boolean,
   ): Generator<DrawStep, void> {
     const { stripHeight } = frame;
+    yield* this.tidySteps();
+    this.inPlace = false;
     const indices: number[] = [];
     for (let i = 0; i < frame.strips; i++) {
       const top = i * stripHeight;
@@ -280,8 +355,8 @@ export class MarkerCanvas {
       const top = i * stripHeight;
       const bottom = Math.min(frame.height, top + stripHeight);
       const strip = this.strip(i);
+      yield 'strip';
       this.start(strip, frame.width, bottom - top);
-      // The buffer's memory is taken by the first drawing call after a hand-over.
       yield 'pause';
       const within = {
         left: part.left,
@@ -290,81 +365,57 @@ export class MarkerCanvas {
         bottom: Math.min(part.bottom, bottom),
       };
       yield* this.drawPart(strip.context, bottomToTop, tagOf, rtl, frame.scale, within, top);
-      // Painted now: what is left over would otherwise be painted when the strips are shown.
+      // Painted now: what is left over would otherwise be painted when the strip is handed over.
       strip.context.getImageData(0, 0, 1, 1);
-      yield byStrip ? 'strip' : 'pause';
+      strip.drawn = false;
+      if (byStrip) {
+        this.drawnStrip = i;
+        this.toShow = false;
+        yield 'drawn';
+        this.drawnStrip = -1;
+      } else yield 'pause';
+      if (this.toShow) {
+        // The strip on show gives its bitmap's memory back as it takes this one.
+        yield 'strip';
+        this.handOver(i, frame, this.front);
+        this.inPlace = true;
+      } else this.handOver(i, frame, this.back);
+      yield 'pause';
     }
+    this.toShow = false;
+    this.ready = true;
   }
 
-  /** The strip at `index`, made with those above it: strips may be drawn out of order. */
   private strip(index: number): Strip {
-    while (this.strips.length <= index) {
-      const element = document.createElement('canvas');
-      const view = element.getContext('bitmaprenderer')!;
+    let strip = this.strips[index];
+    if (!strip) {
       const buffer = new OffscreenCanvas(0, 0);
-      const context = buffer.getContext('2d')!;
-      this.strips.push({ element, view, buffer, context, drawn: false, current: false });
-      this.element.append(element);
+      strip = { buffer, context: buffer.getContext('2d')!, drawn: false };
+      this.strips[index] = strip;
     }
-    return this.strips[index]!;
+    return strip;
   }
 
-  /** Clears a strip's buffer for a drawing `width` x `height` device pixels. */
-  private start(strip: Strip, width: number, height: number): void {
-    const { buffer, context } = strip;
-    strip.drawn = true;
-    if (buffer.width !== width || buffer.height !== height) {
-      buffer.width = width;
-      buffer.height = height;
-    } else {
-      context.setTransform(1, 0, 0, 1, 0, 0);
-      context.clearRect(0, 0, width, height);
+  /** Has a strip give back its bitmap's memory: it shows nothing after. */
+  private release(view: StripView): void {
+    view.view.transferFromImageBitmap(this.blankBitmaps.transferToImageBitmap());
+  }
+
+  /** Gives strip `index` of `set` the bitmap drawn for it. */
+  private handOver(index: number, frame: Frame, set: StripSet): void {
+    const { views } = set;
+    let view = views[index];
+    if (!view) {
+      const element = document.createElement('canvas');
+      view = { element, view: element.getContext('bitmaprenderer')!, holds: false, current: false };
+      views[index] = view;
+      // In the order of the strips, which may be drawn out of it.
+      const after = views.slice(index + 1).find((next) => next !== undefined);
+      set.element.insertBefore(element, after?.element ?? null);
     }
-  }
-
-  /**
-   * Has the browser paint what was drawn so far now. It keeps drawing calls and carries them out
-   * once the drawing is handed over: a drawing made in slices would otherwise be painted whole
-   * in the step that shows it. Reading a pixel is what makes it paint.
-   */
-  flush(): void {
-    for (const strip of this.strips) if (strip.drawn) strip.context.getImageData(0, 0, 1, 1);
-  }
-
-  /**
-   * Puts what was drawn on show in the place of the drawing before; strips left out of it show
-   * nothing, and those below its height none at all.
-   */
-  show(): void {
-    const frame = this.frame;
-    if (!frame) return;
-    const style = this.element.style;
-    style.width = `${frame.cssWidth}px`;
-    style.height = `${frame.cssHeight}px`;
-    this.strips.forEach((strip, i) => {
-      strip.element.hidden = i >= frame.strips;
-      if (strip.drawn) this.handOver(strip, i, frame);
-      else if (!strip.current) strip.view.transferFromImageBitmap(null);
-    });
-  }
-
-  /**
-   * Puts the strips drawn so far on show, the others showing what they did: for a drawing of the
-   * same place and size as the one on show, which it replaces strip by strip.
-   */
-  showStrips(): void {
-    const frame = this.frame;
-    if (!frame) return;
-    this.strips.forEach((strip, i) => {
-      if (strip.drawn) this.handOver(strip, i, frame);
-    });
-  }
-
-  private handOver(strip: Strip, index: number, frame: Frame): void {
-    const { element } = strip;
-    strip.drawn = false;
-    strip.current = true;
-    const { width, height } = strip.buffer;
+    const { buffer } = this.strips[index]!;
+    const { element } = view;
+    const { width, height } = buffer;
     if (element.width !== width || element.height !== height) {
       element.width = width;
       element.height = height;
@@ -372,12 +423,87 @@ export class MarkerCanvas {
     element.style.top = `${(index * frame.stripHeight) / frame.scale}px`;
     element.style.width = `${frame.cssWidth}px`;
     element.style.height = `${height / frame.scale}px`;
-    strip.view.transferFromImageBitmap(strip.buffer.transferToImageBitmap());
+    element.hidden = false;
+    view.view.transferFromImageBitmap(buffer.transferToImageBitmap());
+    view.holds = true;
+    view.current = set === this.front;
   }
 
-  /** Shows nothing until the next drawing: what the strips held belongs to another view. */
+  /**
+   * Clears a strip's buffer for a drawing `width` x `height` device pixels. After a hand-over the
+   * buffer takes its memory anew with the first drawing call, made here, in this step.
+   */
+  private start(strip: Strip, width: number, height: number): void {
+    const { buffer, context } = strip;
+    strip.drawn = true;
+    if (buffer.width !== width || buffer.height !== height) {
+      buffer.width = width;
+      buffer.height = height;
+    }
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, width, height);
+  }
+
+  /**
+   * Has the browser paint what was drawn so far now. It keeps drawing calls and carries them out
+   * once a strip is handed over: a strip drawn in slices would otherwise be painted whole in
+   * the step that hands it over. Reading a pixel is what makes it paint.
+   */
+  flush(): void {
+    for (const strip of this.strips) if (strip?.drawn) strip.context.getImageData(0, 0, 1, 1);
+  }
+
+  /**
+   * Puts what was drawn on show in the place of the drawing before, whose strips then wait to be
+   * emptied (`tidySteps`); strips left out of it show nothing, and those below its height none.
+   */
+  show(): void {
+    const frame = this.frame;
+    if (!frame || !this.ready) return;
+    this.ready = false;
+    const style = this.element.style;
+    style.width = `${frame.cssWidth}px`;
+    style.height = `${frame.cssHeight}px`;
+    if (this.inPlace) {
+      // On show already, strip by strip: the strips it left out, showing the drawing before,
+      // show nothing until the whole of it takes the set's place.
+      this.inPlace = false;
+      this.front.views.forEach((view, i) => {
+        if (view) view.element.hidden = i >= frame.strips || !view.current;
+      });
+      return;
+    }
+    const shown = this.back;
+    shown.views.forEach((view, i) => {
+      if (view) view.element.hidden = i >= frame.strips || !view.holds;
+    });
+    hideSet(shown.element, false);
+    hideSet(this.front.element, true);
+    this.back = this.front;
+    this.front = shown;
+  }
+
+  /**
+   * Has the strip just drawn (at a `drawn` step) go to the set on show in the drawing's next step,
+   * in the place of the one there: for a drawing of the same place and size as the one on show,
+   * which it replaces strip by strip.
+   */
+  showStrips(): void {
+    if (this.drawnStrip >= 0) this.toShow = true;
+  }
+
+  /**
+   * Shows nothing until the next drawing: what the strips hold belongs to another view. Both
+   * sets are emptied as drawings are made.
+   */
   blank(): void {
-    for (const strip of this.strips) strip.view.transferFromImageBitmap(null);
+    hideSet(this.front.element, true);
+    this.ready = false;
+  }
+
+  /** Whether the hidden set holds bitmaps no drawing needs. */
+  untidy(): boolean {
+    return !this.ready && this.back.views.some((view) => view?.holds);
   }
 
   /** Draws the markers that show within `part`, in device pixels, and nothing outside it. */
@@ -506,12 +632,19 @@ export class MarkerCanvas {
   /** Empties the canvas and gives back its memory. */
   clear(): void {
     this.frame = null;
+    this.ready = false;
+    this.inPlace = false;
+    for (const view of [...this.front.views, ...this.back.views]) {
+      if (!view) continue;
+      this.release(view);
+      view.holds = false;
+      view.current = false;
+      view.element.width = 0;
+      view.element.height = 0;
+    }
     for (const strip of this.strips) {
+      if (!strip) continue;
       strip.drawn = false;
-      strip.current = false;
-      strip.view.transferFromImageBitmap(null);
-      strip.element.width = 0;
-      strip.element.height = 0;
       strip.buffer.width = 0;
       strip.buffer.height = 0;
     }

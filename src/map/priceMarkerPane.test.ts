@@ -159,7 +159,7 @@ describe('PriceMarkerPane selection', () => {
 
 describe('PriceMarkerPane on a canvas', () => {
   let drawnTexts: string[];
-  /** Every bitmap put on show, in turn; null blanks the canvas. */
+  /** Every bitmap put on show, in turn; a 1 x 1 one gives back the strip's memory. */
   let shownBitmaps: (object | null)[];
   /** The strip each of those went to. */
   let shownOn: HTMLCanvasElement[];
@@ -219,6 +219,7 @@ describe('PriceMarkerPane on a canvas', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
@@ -232,6 +233,11 @@ describe('PriceMarkerPane on a canvas', () => {
         position: { latitude: 33.51 + (i % 10) * 0.0005, longitude: 36.29 + (i / 10) * 0.0006 },
       }),
     );
+  /** Whether a bitmap a strip was handed empties it: none, or a blank 1 x 1 one. */
+  const givesBack = (bitmap: object | null) => {
+    const size = bitmap as { width?: number; height?: number } | null;
+    return size === null || (size.width === 1 && size.height === 1);
+  };
   /** The drawing's box, which holds its strips. */
   const canvasOf = (map: L.Map) =>
     map.getContainer().querySelector<HTMLElement>('.price-marker-canvas');
@@ -337,6 +343,9 @@ describe('PriceMarkerPane on a canvas', () => {
 
     drawnTexts = [];
     show(pane, [...many.slice(1), beside], en);
+    expect(drawnTexts).not.toContain('$77 For sale');
+    // In the same place, the view's part goes a strip a task, from the view's middle.
+    await until(() => drawnTexts.includes('$300 Daily rent'));
     expect(drawnTexts).toContain('$300 Daily rent');
     expect(drawnTexts).not.toContain('$77 For sale');
     await frames(6);
@@ -358,13 +367,13 @@ describe('PriceMarkerPane on a canvas', () => {
   it('draws a marker across two strips of the canvas into both, one within a strip into it', () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
-    // The canvas starts 192 px above the view and is drawn in strips 256 px high: one edge
-    // runs 320 px down the view.
+    // The canvas starts 192 px above the view and is drawn in strips 96 px high: one edge
+    // runs 288 px down the view, and a strip from 384 px to 480 px.
     const at = (title: string, salePrice: number, y: number) => {
       const { lat, lng } = map.containerPointToLatLng([30, y]);
       return testListing({ title, salePrice, position: { latitude: lat, longitude: lng } });
     };
-    show(pane, [...crowd(CANVAS_ABOVE), at('Edge', 55, 320), at('Inside', 66, 450)], en);
+    show(pane, [...crowd(CANVAS_ABOVE), at('Edge', 55, 288), at('Inside', 66, 416)], en);
     const times = (text: string) => drawnTexts.filter((drawn) => drawn === text).length;
     expect(times('$66 For sale')).toBeGreaterThan(0);
     expect(times('$55 For sale')).toBe(2 * times('$66 For sale'));
@@ -387,7 +396,9 @@ describe('PriceMarkerPane on a canvas', () => {
     map.remove();
   });
 
-  it('spreads a long drawing over frames, the last one shown and scaled along meanwhile', async () => {
+  it('spreads a long drawing over frames, the last one shown and scaled along meanwhile', () => {
+    // A slice a frame, and a frame at once: the drawing takes hundreds of them.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
     const many = crowd(CANVAS_ABOVE + 1);
@@ -404,12 +415,12 @@ describe('PriceMarkerPane on a canvas', () => {
     expect(canvasOf(map)).toBe(canvas);
     expect(canvas.style.transform).toBe('scale(0.5)');
     const shownBefore = shownBitmaps.length;
-    for (let frame = 0; frame < 40 && shownBitmaps.length === shownBefore; frame++) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let frame = 0; frame < 2000 && canvas.style.transform !== ''; frame++) {
+      vi.advanceTimersToNextFrame();
     }
     // The new drawing takes the old one's place, at its own scale.
     expect(shownBitmaps.length).toBeGreaterThan(shownBefore);
-    expect(shownBitmaps.at(-1)).not.toBeNull();
+    expect(givesBack(shownBitmaps.at(-1)!)).toBe(false);
     expect(canvasOf(map)).toBe(canvas);
     expect(canvasOf(map)!.style.transform).toBe('');
     expect(map.getContainer().querySelectorAll('.price-marker-canvas')).toHaveLength(1);
@@ -474,17 +485,61 @@ describe('PriceMarkerPane on a canvas', () => {
       });
     });
     show(pane, spread, en);
-    const strips = stripsOf(canvasOf(map)!);
+    // The set of strips on show; the hidden one is emptied meanwhile, which shows nothing.
+    const strips = stripsOf(
+      canvasOf(map)!.querySelector('.price-marker-strips:not(.price-marker-strips-hidden)')!,
+    );
     slowClock();
     shownBitmaps = [];
     shownOn = [];
     show(pane, spread.slice(1), en);
-    // The view's strips: the canvas starts 192 px above the view, strips are 256 px high.
-    await until(() => new Set(shownOn).size >= 4);
-    // The view's middle, 492 px down the canvas, lies in the second strip; the strips above and
+    const onShow = () => shownOn.filter((strip) => strips.includes(strip));
+    const bitmapsOnShow = () => shownBitmaps.filter((_, i) => strips.includes(shownOn[i]!));
+    // The view's strips: the canvas starts 192 px above the view, strips are 96 px high.
+    await until(() => new Set(onShow()).size >= 4);
+    // The view's middle, 492 px down the canvas, lies in the sixth strip; the strips above and
     // below it follow, each on its own while the others still show the drawing before.
-    expect(shownOn.slice(0, 3).map((strip) => strips.indexOf(strip))).toEqual([1, 2, 0]);
-    expect(shownBitmaps.slice(0, 3)).not.toContain(null);
+    expect(
+      onShow()
+        .slice(0, 3)
+        .map((strip) => strips.indexOf(strip)),
+    ).toEqual([5, 4, 6]);
+    expect(bitmapsOnShow().slice(0, 3).filter(givesBack)).toEqual([]);
+    pane.remove();
+    map.remove();
+  });
+
+  it('hands a drawing to the hidden strips, shows them in one step, then empties the others', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    show(pane, crowd(CANVAS_ABOVE + 1), en);
+    const canvas = canvasOf(map)!;
+    const sets = [...canvas.querySelectorAll<HTMLElement>('.price-marker-strips')];
+    const onShow = () => sets.filter((set) => !set.matches('.price-marker-strips-hidden'));
+    const filled = (set: HTMLElement) => stripsOf(set).filter((strip) => !strip.hidden).length;
+    expect(sets).toHaveLength(2);
+    const [first] = onShow();
+    expect(first).toBeDefined();
+    expect(filled(first!)).toBeGreaterThan(0);
+
+    // A zoom's drawing goes to the other set, a slice a frame, while the first stays on show.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 50));
+    map.setZoom(13, { animate: false });
+    const other = sets.find((set) => set !== first)!;
+    let frame = 0;
+    for (; frame < 2000 && filled(other) === 0; frame++) vi.advanceTimersToNextFrame();
+    expect(onShow()).toEqual([first]);
+    for (; frame < 2000 && canvas.style.transform !== ''; frame++) vi.advanceTimersToNextFrame();
+    expect(onShow()).toEqual([other]);
+    expect(filled(other)).toBeGreaterThan(0);
+
+    // The set left hidden gives back its bitmaps in the frames after.
+    const blanks = shownBitmaps.filter(givesBack).length;
+    for (; frame < 2000 && filled(first!) > 0; frame++) vi.advanceTimersToNextFrame();
+    expect(filled(first!)).toBe(0);
+    expect(shownBitmaps.filter(givesBack).length).toBeGreaterThan(blanks);
     pane.remove();
     map.remove();
   });

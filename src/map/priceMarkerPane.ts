@@ -52,6 +52,17 @@ const DRAW_BUDGET_MS = 8;
 /** Drawing time between two paintings of what was drawn, within a slice. */
 const FLUSH_EVERY_MS = 1.5;
 /**
+ * A slice due in a frame that began this long ago waits for the next frame, at most
+ * `LATE_WAITS` times running: that frame's time went to other work, such as the map's own at the
+ * end of a zoom.
+ */
+const LATE_MS = 10;
+const LATE_WAITS = 2;
+/** A first guess at the time a strip's memory takes, before the canvas has timed one. */
+const STRIP_COST_MS = 4;
+/** How much of the longest strip step timed so far is still expected of the next. */
+const STRIP_COST_KEPT = 0.9;
+/**
  * Listings looked at between two checks of the time while gathering a drawing's markers: a zoom
  * out measures the price tags of thousands never shown before.
  */
@@ -82,6 +93,15 @@ interface Tagged {
   readonly tag: MeasuredTag;
 }
 
+/** A marker's slot while a drawing stacks them, kept for the next drawing. */
+interface PooledSlot {
+  item: Tagged;
+  order: number;
+  left: number;
+  top: number;
+  width: number;
+}
+
 /** What the canvas shows: drawn again only when one of these changes. */
 interface Drawing {
   readonly items: readonly MarkerItem[];
@@ -107,6 +127,8 @@ interface DrawJob {
   frame: number;
   /** Whether a slice of it waits in the task queue. */
   posted: boolean;
+  /** Frames skipped in a row for starting late. */
+  waited: number;
 }
 
 /**
@@ -152,7 +174,16 @@ export class PriceMarkerPane {
   private holdTimer = 0;
   /** Runs a new result's slices as tasks, between frames, so it has the whole of each frame. */
   private readonly slices = new MessageChannel();
+  /** Empties the canvas's hidden strips after a hand-over, a slice a frame. */
+  private tidyFrame = 0;
+  /** What a strip's memory step is expected to take, learnt from those timed. */
+  private stripCost = STRIP_COST_MS;
   private readonly tags = new WeakMap<MarkerItem, Tagged>();
+  /**
+   * Slots by place in `items`, filled anew by each drawing: a zoom out stacks a hundred thousand,
+   * and as many new objects a drawing would be copied by every garbage collection meanwhile.
+   */
+  private readonly slotPool: PooledSlot[] = [];
   private readonly unitPoints = new WeakMap<GeoPoint, L.Point>();
   private readonly unitLists = new WeakMap<readonly MarkerItem[], Float64Array>();
   private family: { rtl: boolean; value: string } | null = null;
@@ -287,6 +318,7 @@ export class PriceMarkerPane {
       if (!job.steps.next().done) continue;
       this.job = null;
       this.showDrawing(job.drawing);
+      this.tidyLater();
       return;
     }
   }
@@ -576,6 +608,7 @@ export class PriceMarkerPane {
       newResult,
       frame: 0,
       posted: false,
+      waited: 0,
     };
     this.job = job;
     if (!onPage) {
@@ -638,6 +671,7 @@ export class PriceMarkerPane {
     const { items, rtl, left, top, width, height } = drawing;
     const { min, max } = reach;
     const projected = this.projected;
+    const pool = this.slotPool;
     const slots: MarkerSlot<Tagged>[] = [];
     for (let i = 0; i < items.length; i++) {
       if (i % ITEMS_A_STEP === ITEMS_A_STEP - 1) yield 'pause';
@@ -647,13 +681,17 @@ export class PriceMarkerPane {
       const tagged = this.tagFor(items[i]!, rtl);
       const tagWidth = tagged.tag.width;
       const box = markerBox(x, y, tagWidth);
-      slots.push({
-        item: tagged,
-        order: i,
-        left: box.left - left,
-        top: box.top - top,
-        width: tagWidth,
-      });
+      let slot = pool[i];
+      if (!slot) {
+        slot = { item: tagged, order: i, left: 0, top: 0, width: 0 };
+        pool[i] = slot;
+      }
+      slot.item = tagged;
+      slot.order = i;
+      slot.left = box.left - left;
+      slot.top = box.top - top;
+      slot.width = tagWidth;
+      slots.push(slot);
     }
     yield 'pause';
     yield* sortForDrawingSteps(slots);
@@ -672,20 +710,36 @@ export class PriceMarkerPane {
     let flushed = performance.now();
     const until = flushed + budget;
     let flushCost = 0;
+    let stripStart = Number.NaN;
+    let progressed = false;
     for (;;) {
       const step = job.steps.next();
+      if (!Number.isNaN(stripStart)) this.timeStrip(stripStart);
+      stripStart = Number.NaN;
       if (step.done) {
         this.job = null;
         canvas.flush();
         this.showDrawing(job.drawing);
+        this.tidyLater();
         return;
       }
-      if (step.value === 'strip' && !toEnd && this.replacesInPlace(job)) {
+      if (step.value === 'drawn' && !toEnd && this.replacesInPlace(job)) {
         canvas.showStrips();
         // Given up for the frame to show it, the rest follows as the next slice.
         this.nextSlice(job);
         return;
       }
+      if (step.value === 'strip') {
+        // A slice takes on a strip only with room for it, and always on one at least.
+        if (!toEnd && progressed && performance.now() + this.stripCost + flushCost >= until) {
+          this.nextSlice(job);
+          return;
+        }
+        progressed = true;
+        stripStart = performance.now();
+        continue;
+      }
+      progressed = true;
       if (step.value === 'show' && !toEnd) {
         canvas.flush();
         this.showDrawing(job.drawing);
@@ -718,6 +772,47 @@ export class PriceMarkerPane {
     cancelAnimationFrame(job.frame);
   }
 
+  /** Whether a frame that began at `time` has spent its time already. */
+  private late(time: number): boolean {
+    return performance.now() - time > LATE_MS;
+  }
+
+  private timeStrip(start: number): void {
+    this.stripCost = Math.max(performance.now() - start, this.stripCost * STRIP_COST_KEPT);
+  }
+
+  /**
+   * Empties the strips the last hand-over left hidden, from the next frame on, as the budget
+   * allows: each gives its bitmap's memory back, which takes as long as taking it.
+   */
+  private tidyLater(): void {
+    cancelAnimationFrame(this.tidyFrame);
+    const canvas = this.canvas;
+    if (!canvas?.untidy()) return;
+    const steps = canvas.tidySteps();
+    let waited = 0;
+    const slice = (time: number) => {
+      if (this.late(time) && waited < LATE_WAITS) {
+        waited++;
+        this.tidyFrame = requestAnimationFrame(slice);
+        return;
+      }
+      waited = 0;
+      const until = performance.now() + DRAW_BUDGET_MS;
+      let progressed = false;
+      for (;;) {
+        if (progressed && performance.now() + this.stripCost >= until) break;
+        const start = performance.now();
+        if (steps.next().done) return;
+        // Each `strip` step is timed from its pause to the next one.
+        if (progressed) this.timeStrip(start);
+        progressed = true;
+      }
+      this.tidyFrame = requestAnimationFrame(slice);
+    };
+    this.tidyFrame = requestAnimationFrame(slice);
+  }
+
   private releaseDrawing(): void {
     clearTimeout(this.holdTimer);
     const job = this.held;
@@ -745,14 +840,23 @@ export class PriceMarkerPane {
   }
 
   /**
-   * A zoom's or a pan's drawing gets a slice a frame, beside the map's own work. A new result's
+   * A zoom's or a pan's drawing gets a slice a frame, beside the map's own work, and waits for the
+   * next frame when this one began late. A new result's
    * slices follow one another as tasks: nothing else moves, each yields to input and to the frames
    * in between, and so it is drawn in about the time it takes rather than in twice that.
    */
   private nextSlice(job: DrawJob): void {
     if (job === this.held) return;
     if (!job.newResult) {
-      job.frame = requestAnimationFrame(() => this.runJob(job, DRAW_BUDGET_MS, false));
+      job.frame = requestAnimationFrame((time) => {
+        if (this.late(time) && job.waited < LATE_WAITS) {
+          job.waited++;
+          this.nextSlice(job);
+          return;
+        }
+        job.waited = 0;
+        this.runJob(job, DRAW_BUDGET_MS, false);
+      });
       return;
     }
     if (job.posted) return;
@@ -774,6 +878,8 @@ export class PriceMarkerPane {
   }
 
   private cancelJob(): void {
+    // A drawing empties the hidden strips itself before it draws in them.
+    cancelAnimationFrame(this.tidyFrame);
     const job = this.job;
     if (!job) return;
     cancelAnimationFrame(job.frame);
