@@ -27,6 +27,7 @@ import {
 } from 'react';
 import { emotionCacheFor } from './styleCaches';
 import { TYPE_SCALE } from './tokens';
+import './styleWarmUp.css';
 
 type Direction = 'ltr' | 'rtl';
 
@@ -85,7 +86,7 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
   }, [pending, shown]);
   if (!shown) return null;
   return (
-    <div style={unseen} aria-hidden="true" inert>
+    <div className="style-warm-up" style={unseen} aria-hidden="true" inert>
       <CacheProvider value={emotionCacheFor(shown)}>
         <RtlProvider value={shown === 'rtl'}>
           <Select value="a" fullWidth>
