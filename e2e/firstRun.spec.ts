@@ -183,6 +183,36 @@ for (const language of ['en', 'ar'] as const) {
       await expect(mainButton(page)).toBeFocused();
     });
 
+    test('the controls laid out unseen under the splash, to compile their styles, paint nothing', async ({
+      page,
+    }) => {
+      // Each time the warm-up mounts, what it lays out and which of its parts would be painted.
+      await page.addInitScript(() => {
+        const seen: { laidOut: boolean; painted: string[] }[] = [];
+        Object.assign(window, { warmUps: seen });
+        new MutationObserver((records) => {
+          for (const node of records.flatMap((record) => [...record.addedNodes])) {
+            if (!(node instanceof HTMLElement) || !node.classList.contains('style-warm-up'))
+              continue;
+            const parts = [...node.querySelectorAll('*')];
+            seen.push({
+              laidOut: parts.length > 0,
+              painted: parts
+                .filter((part) => getComputedStyle(part).visibility !== 'hidden')
+                .map((part) => part.outerHTML.slice(0, 120)),
+            });
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await openApp(page, { onboarded: false, language });
+      await expect(page.getByTestId('splash')).toBeVisible();
+      // Once in each direction.
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { warmUps: unknown[] }).warmUps))
+        .toEqual([0, 1].map(() => ({ laidOut: true, painted: [] })));
+      await expect(page.getByTestId('splash')).toBeVisible();
+    });
+
     test('the splash logo keeps its shape and stays 40 from every edge', async ({ page }) => {
       await openApp(page, { onboarded: false, language });
       // The page's own copy is swapped for the root's as the root commits: measure the root's.

@@ -1,6 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import TouchRippleRender, {
   type TouchRippleActions,
   type TouchRippleProps,
@@ -8,6 +9,8 @@ import TouchRippleRender, {
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
 import Select from '@mui/material/Select';
 import SvgIcon from '@mui/material/SvgIcon';
 import Switch from '@mui/material/Switch';
@@ -23,6 +26,8 @@ import {
   type RefAttributes,
 } from 'react';
 import { emotionCacheFor } from './styleCaches';
+import { TYPE_SCALE } from './tokens';
+import './styleWarmUp.css';
 
 type Direction = 'ltr' | 'rtl';
 
@@ -46,10 +51,16 @@ const rippleHost: CSSProperties = { position: 'relative', display: 'block', widt
 
 const warmed = new Set<Direction>();
 
+// Each size of a face is set up the first time text uses it; the screens use the type scale.
+const FACES = Object.values(TYPE_SCALE).flatMap((fontSize) =>
+  [400, 600, 700].map((fontWeight) => ({ fontSize, fontWeight })),
+);
+
 /**
- * In idle time, lays out the toolkit's common controls unseen, first in the other direction and
- * then in this one, removing them a frame later each time. Their styles then stay compiled in
- * each direction's cache and the other script's font is found, so a language switch only
+ * In idle time, lays out the toolkit's common controls, in the variants the forms show first,
+ * unseen, first in the other direction and then in this one, removing them a frame later each
+ * time. Their styles then stay compiled in each direction's cache, and both scripts' faces (and
+ * the flags' emoji face) are set up in every size of the type scale, so a language switch only
  * re-renders and a page opened later compiles nothing. No screen is copied: these are the
  * toolkit's own pieces, with a word in each script, and a touch ripple.
  */
@@ -75,7 +86,7 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
   }, [pending, shown]);
   if (!shown) return null;
   return (
-    <div style={unseen} aria-hidden="true" inert>
+    <div className="style-warm-up" style={unseen} aria-hidden="true" inert>
       <CacheProvider value={emotionCacheFor(shown)}>
         <RtlProvider value={shown === 'rtl'}>
           <Select value="a" fullWidth>
@@ -101,11 +112,51 @@ export function StyleWarmUp({ direction }: { direction: Direction }) {
               input: { endAdornment: <InputAdornment position="end">Aa</InputAdornment> },
             }}
           />
+          {/* The variants the forms show first: each variant is a rule set of its own. */}
+          <Button variant="contained" fullWidth>
+            Aa
+          </Button>
+          <IconButton edge="end">
+            <SvgIcon />
+          </IconButton>
+          <SvgIcon fontSize="small" />
+          <TextField
+            fullWidth
+            placeholder="Aa"
+            slotProps={{
+              input: { startAdornment: <InputAdornment position="start">Aa</InputAdornment> },
+            }}
+          />
+          <TextField
+            fullWidth
+            placeholder="Aa"
+            slotProps={{
+              input: {
+                startAdornment: <InputAdornment position="start">Aa</InputAdornment>,
+                endAdornment: <InputAdornment position="end">Aa</InputAdornment>,
+              },
+            }}
+          />
+          <TextField fullWidth label="Aa" placeholder="Aa" />
+          <TextField
+            select
+            fullWidth
+            label="Aa"
+            value=""
+            slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true } }}
+          >
+            <MenuItem value="">Aa</MenuItem>
+          </TextField>
+          <RadioGroup row value="a">
+            <FormControlLabel value="a" label="Aa" control={<Radio />} />
+            <FormControlLabel value="b" label="Aa" control={<Radio />} />
+          </RadioGroup>
           <ButtonBase>Aa</ButtonBase>
-          {/* The other script in each weight the screens use, so its faces are loaded. */}
-          {[400, 600, 700].map((weight) => (
-            <span key={weight} style={{ fontWeight: weight }}>
-              Aa عربي
+          {/* Both scripts in each weight and size the screens use, so their faces are ready; and a
+              flag, as a phone field's prefix shows one, so the emoji face is found too. */}
+          {FACES.map((face) => (
+            <span key={`${face.fontSize} ${face.fontWeight}`} style={face}>
+              Aa عربي 🇦🇪
             </span>
           ))}
           <span style={rippleHost}>

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import { useStrings } from '../l10n/useStrings';
+import './dialCodeButton.css';
 
 interface DialCodeButtonProps {
   flag: string;
@@ -17,17 +18,7 @@ export function DialCodeButton({ flag, dialCode, onClick }: DialCodeButtonProps)
       onClick={onClick}
       aria-haspopup="dialog"
       aria-label={`${strings.tr('Country code', 'رمز الدولة')} +${dialCode}`}
-      sx={{
-        minWidth: 0,
-        minHeight: 40,
-        // Above the field's raised label, which would otherwise take taps at its top edge.
-        zIndex: 1,
-        px: 1,
-        color: 'app.textPrimary',
-        fontWeight: 700,
-        fontSize: '0.9375rem',
-        whiteSpace: 'nowrap',
-      }}
+      className="dial-code-button"
     >
       <span dir="ltr">{`${flag} +${dialCode}`}</span>
     </Button>
