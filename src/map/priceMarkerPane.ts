@@ -127,8 +127,6 @@ interface DrawJob {
   frame: number;
   /** Whether a slice of it waits in the task queue. */
   posted: boolean;
-  /** Frames skipped in a row for starting late. */
-  waited: number;
 }
 
 /**
@@ -608,7 +606,6 @@ export class PriceMarkerPane {
       newResult,
       frame: 0,
       posted: false,
-      waited: 0,
     };
     this.job = job;
     if (!onPage) {
@@ -772,9 +769,19 @@ export class PriceMarkerPane {
     cancelAnimationFrame(job.frame);
   }
 
-  /** Whether a frame that began at `time` has spent its time already. */
-  private late(time: number): boolean {
-    return performance.now() - time > LATE_MS;
+  /**
+   * Runs `run` in the next frame that did not begin late, waiting out at most `LATE_WAITS` late
+   * ones: a late frame's time went to other work. `keep` is handed each frame asked for, to
+   * cancel it by.
+   */
+  private onTimelyFrame(run: () => void, keep: (frame: number) => void, waited = 0): void {
+    keep(
+      requestAnimationFrame((time) => {
+        if (performance.now() - time > LATE_MS && waited < LATE_WAITS) {
+          this.onTimelyFrame(run, keep, waited + 1);
+        } else run();
+      }),
+    );
   }
 
   private timeStrip(start: number): void {
@@ -790,14 +797,10 @@ export class PriceMarkerPane {
     const canvas = this.canvas;
     if (!canvas?.untidy()) return;
     const steps = canvas.tidySteps();
-    let waited = 0;
-    const slice = (time: number) => {
-      if (this.late(time) && waited < LATE_WAITS) {
-        waited++;
-        this.tidyFrame = requestAnimationFrame(slice);
-        return;
-      }
-      waited = 0;
+    const keep = (frame: number) => {
+      this.tidyFrame = frame;
+    };
+    const slice = () => {
       const until = performance.now() + DRAW_BUDGET_MS;
       let progressed = false;
       for (;;) {
@@ -808,9 +811,9 @@ export class PriceMarkerPane {
         if (progressed) this.timeStrip(start);
         progressed = true;
       }
-      this.tidyFrame = requestAnimationFrame(slice);
+      this.onTimelyFrame(slice, keep);
     };
-    this.tidyFrame = requestAnimationFrame(slice);
+    this.onTimelyFrame(slice, keep);
   }
 
   private releaseDrawing(): void {
@@ -848,15 +851,12 @@ export class PriceMarkerPane {
   private nextSlice(job: DrawJob): void {
     if (job === this.held) return;
     if (!job.newResult) {
-      job.frame = requestAnimationFrame((time) => {
-        if (this.late(time) && job.waited < LATE_WAITS) {
-          job.waited++;
-          this.nextSlice(job);
-          return;
-        }
-        job.waited = 0;
-        this.runJob(job, DRAW_BUDGET_MS, false);
-      });
+      this.onTimelyFrame(
+        () => this.runJob(job, DRAW_BUDGET_MS, false),
+        (frame) => {
+          job.frame = frame;
+        },
+      );
       return;
     }
     if (job.posted) return;

@@ -204,7 +204,7 @@ const GrowOpenOnly = forwardRef<HTMLElement, GrowProps>(function GrowOpenOnly(pr
     if (!open && node.current) onExited?.(node.current);
   }, [open, onExited]);
   // Never told to leave, the grow starts no exit of its own; the menu takes it out.
-  return <Grow {...props} in appear ref={useForkRef(ref, node)} />;
+  return <Grow {...props} in ref={useForkRef(ref, node)} />;
 });
 
 const keepFocus = (event: MouseEvent) => event.preventDefault();
