@@ -73,7 +73,7 @@ export const firstOpenScenario: Scenario = async ({ browser, base, rate, options
         // As long as the app part waits after the splash, so idle-time work has had the same time.
         await sleep(5000);
         if (round === 0) {
-          await page.locator('[data-testid="price-chip-strip"] .MuiChip-root').first().tap();
+          await page.locator('[data-testid="price-chip-strip"] .price-chip').first().tap();
           const card = page.getByRole('button', { name: name('details'), exact: true });
           timings.push(['details from the map', await timeOpen(page, card)]);
           await back(page);

@@ -34,7 +34,7 @@ export const memoryScenario: Scenario = async ({ browser, base, rate, options })
     await sleep(500);
     for (const name of [...LIST_TABS, TAB.map]) await openTab(page, name);
     const afterTabs = await heapMb(cdp);
-    await page.locator('[data-testid="price-chip-strip"] .MuiChip-root').first().click();
+    await page.locator('[data-testid="price-chip-strip"] .price-chip').first().click();
     await sleep(900);
     await detailsCycle(page);
     const before = await heapMb(cdp);

@@ -27,7 +27,7 @@ function renderStrip(onSelect = vi.fn()) {
 
 const chipTitles = () =>
   Array.from(
-    screen.getByTestId('price-chip-strip').querySelectorAll('.MuiChip-label bdi:first-child'),
+    screen.getByTestId('price-chip-strip').querySelectorAll('.price-chip-label bdi:first-child'),
     (title) => title.textContent,
   );
 

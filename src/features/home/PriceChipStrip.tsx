@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { listingId, type HomeProperty } from './homeProperty';
 import { PriceTagText } from './PriceTagText';
+import './priceChipStrip.css';
 
 /**
  * Chips are rendered in blocks; blocks far from the visible part are empty spacers. A block spans
@@ -26,23 +26,6 @@ interface PriceChipStripProps {
   selected: HomeProperty | null;
   onSelect(listing: HomeProperty): void;
 }
-
-const chipSx = {
-  flex: 'none',
-  bgcolor: 'app.cardBackground',
-  color: 'app.textPrimary',
-  border: '1px solid',
-  borderColor: 'app.borderColor',
-  boxShadow: '0 1px 4px var(--mui-palette-fixed-chipShadow)',
-  fontWeight: 500,
-  '&:hover': { bgcolor: 'app.cardBackground' },
-  // Inverted while its card is open, as its marker is; the same size.
-  '&[aria-pressed="true"], &[aria-pressed="true"]:hover': {
-    bgcolor: 'brand.main',
-    borderColor: 'brand.main',
-    color: 'brand.contrastText',
-  },
-} as const;
 
 /** One chip per listing in a horizontally scrolling strip, or the no-results line. */
 export const PriceChipStrip = memo(function PriceChipStrip({
@@ -210,16 +193,7 @@ function ChipRow({
   for (let block = range.first; block <= range.last; block++) {
     const chips = listings.slice(block * BLOCK_SIZE, (block + 1) * BLOCK_SIZE);
     blocks.push(
-      <Box
-        key={block}
-        data-chip-block={block}
-        sx={{
-          display: 'flex',
-          flex: 'none',
-          gap: `${CHIP_GAP}px`,
-          paddingInlineEnd: `${CHIP_GAP}px`,
-        }}
-      >
+      <div key={block} className="price-chip-block" data-chip-block={block}>
         {chips.map((listing) => (
           <StripChip
             key={listingId(listing)}
@@ -229,32 +203,16 @@ function ChipRow({
             strings={strings}
           />
         ))}
-      </Box>,
+      </div>,
     );
   }
 
   return (
-    <Box
-      ref={scroller}
-      data-testid="price-chip-strip"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 40,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        px: 1.5,
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-        // The map stays draggable between and beside the chips.
-        pointerEvents: 'none',
-        '& .MuiChip-root': { pointerEvents: 'auto' },
-      }}
-    >
-      {before > 0 && <Box aria-hidden sx={{ flex: 'none', width: before, height: 1 }} />}
+    <div ref={scroller} className="price-chip-strip" data-testid="price-chip-strip">
+      {before > 0 && <div aria-hidden className="price-chip-spacer" style={{ width: before }} />}
       {blocks}
-      {after > 0 && <Box aria-hidden sx={{ flex: 'none', width: after, height: 1 }} />}
-    </Box>
+      {after > 0 && <div aria-hidden className="price-chip-spacer" style={{ width: after }} />}
+    </div>
   );
 }
 
@@ -274,16 +232,15 @@ const StripChip = memo(function StripChip({
   strings: AppLocalizations;
 }) {
   return (
-    <Chip
-      clickable
+    <button
+      type="button"
+      className="price-chip"
       aria-pressed={pressed}
       onClick={() => onSelect(listing)}
-      label={
-        <>
-          <bdi>{listing.shortTitle()}</bdi>: <PriceTagText listing={listing} strings={strings} />
-        </>
-      }
-      sx={chipSx}
-    />
+    >
+      <span className="price-chip-label">
+        <bdi>{listing.shortTitle()}</bdi>: <PriceTagText listing={listing} strings={strings} />
+      </span>
+    </button>
   );
 });
