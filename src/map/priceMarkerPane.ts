@@ -49,6 +49,12 @@ const CANVAS_MARGIN_PX = 192;
  * drawing them all at once would hold the frame for most of a second.
  */
 const DRAW_BUDGET_MS = 8;
+/**
+ * The same for a new result's slices until the part in view is on show: nothing else moves, and
+ * the frames between short slices would make the wait for the first strip longer than its work.
+ * A keystroke still waits no longer than a slice.
+ */
+const NEW_RESULT_BUDGET_MS = 16;
 /** Drawing time between two paintings of what was drawn, within a slice. */
 const FLUSH_EVERY_MS = 1.5;
 /**
@@ -124,6 +130,8 @@ interface DrawJob {
   readonly steps: Generator<DrawStep | undefined, void>;
   /** A new result shows its part in view first; the rest may be asked for at once. */
   readonly newResult: boolean;
+  /** Whether the part in view is on show. */
+  viewShown: boolean;
   frame: number;
   /** Whether a slice of it waits in the task queue. */
   posted: boolean;
@@ -604,6 +612,7 @@ export class PriceMarkerPane {
       drawing,
       steps: this.drawSteps(drawing, reach, newResult || !shows ? inView : null),
       newResult,
+      viewShown: false,
       frame: 0,
       posted: false,
     };
@@ -714,16 +723,20 @@ export class PriceMarkerPane {
       if (!Number.isNaN(stripStart)) this.timeStrip(stripStart);
       stripStart = Number.NaN;
       if (step.done) {
-        this.job = null;
-        canvas.flush();
-        this.showDrawing(job.drawing);
-        this.tidyLater();
+        this.finishJob(job);
         return;
       }
       if (step.value === 'drawn' && !toEnd && this.replacesInPlace(job)) {
         canvas.showStrips();
-        // Given up for the frame to show it, the rest follows as the next slice.
-        this.nextSlice(job);
+        // Handed over now and given up for the frame to show it; the rest is the next slice.
+        const start = performance.now();
+        let handed = job.steps.next();
+        if (!handed.done && handed.value === 'strip') {
+          handed = job.steps.next();
+          this.timeStrip(start);
+        }
+        if (handed.done) this.finishJob(job);
+        else this.nextSlice(job);
         return;
       }
       if (step.value === 'strip') {
@@ -740,6 +753,7 @@ export class PriceMarkerPane {
       if (step.value === 'show' && !toEnd) {
         canvas.flush();
         this.showDrawing(job.drawing);
+        job.viewShown = true;
         if (!job.newResult) continue;
         // The frame coming may be the one that shows the first part: the rest starts after it.
         job.frame = requestAnimationFrame(() => this.nextSlice(job));
@@ -868,8 +882,16 @@ export class PriceMarkerPane {
     const job = this.job;
     if (!job?.posted) return;
     job.posted = false;
-    if (job !== this.held) this.runJob(job, DRAW_BUDGET_MS, false);
+    if (job === this.held) return;
+    this.runJob(job, job.viewShown ? DRAW_BUDGET_MS : NEW_RESULT_BUDGET_MS, false);
   };
+
+  private finishJob(job: DrawJob): void {
+    this.job = null;
+    this.canvas!.flush();
+    this.showDrawing(job.drawing);
+    this.tidyLater();
+  }
 
   private showDrawing(drawing: Drawing): void {
     this.canvas!.show();

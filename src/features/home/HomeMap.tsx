@@ -38,18 +38,25 @@ export const HomeMap = memo(function HomeMap({
       zoomControl={false}
       style={{ position: 'absolute', inset: 0, zIndex: 0 }}
     >
-      <AppTileLayer />
+      <MapTiles />
       <MapBehaviour onMapTap={onMapTap} />
       <PriceMarkers listings={listings} selected={selected} onSelect={onSelect} />
     </MapContainer>
   );
 });
 
-function MapBehaviour({ onMapTap }: { onMapTap(): void }) {
+/** Not rendered again by a new result: the tile layer's props never change. */
+const MapTiles = memo(AppTileLayer);
+
+/**
+ * Rendered again only with a new `onMapTap`: each render hands the map a new set of handlers,
+ * which it unbinds and binds again.
+ */
+const MapBehaviour = memo(function MapBehaviour({ onMapTap }: { onMapTap(): void }) {
   const map = useMap();
   const strings = useStrings();
   useMapEvents({ click: onMapTap });
   useMapChrome(map, strings.tr('Map', 'الخريطة'));
   useMapSizeOnShow(map);
   return null;
-}
+});

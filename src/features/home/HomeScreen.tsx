@@ -102,8 +102,8 @@ const HomeView = memo(function HomeView({
 }) {
   const filtersLabel = strings.tr('Search filters', 'فلاتر البحث');
   return (
-    <Screen scroll={false} contentSx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ px: 2, pt: 2 }}>
+    <Screen scroll={false} contentSx={contentSx}>
+      <div style={headerStyle}>
         <Heading strings={strings} />
         <SearchBar
           onTyped={onTyped}
@@ -112,7 +112,7 @@ const HomeView = memo(function HomeView({
           filtersLabel={filtersLabel}
         />
         <CountLine strings={strings} count={visible.length} />
-      </Box>
+      </div>
       <MapArea>
         {/* Drawn over the map but first in focus order, as they sit at its top. */}
         <MapFilterButton label={filtersLabel} onClick={onOpenFilters} />
@@ -142,6 +142,9 @@ const HomeView = memo(function HomeView({
     </Screen>
   );
 });
+
+const headerStyle = { padding: '16px 16px 0' } as const;
+const contentSx = { display: 'flex', flexDirection: 'column' } as const;
 
 /** The screen's state: search text, filters and what they leave, the selection, the sheet. */
 function useHomeState() {
@@ -329,11 +332,13 @@ const SearchBar = memo(function SearchBar({
   );
 });
 
+const countSx = { mt: 1.5, fontWeight: 600, color: 'app.textPrimary' } as const;
+
 function CountLine({ strings, count }: { strings: AppLocalizations; count: number }) {
   return (
     <Typography
       variant="body2"
-      sx={{ mt: 1.5, fontWeight: 600, color: 'app.textPrimary' }}
+      sx={countSx}
       data-testid="home-count"
     >
       {strings.homePropertiesOffered(count)}
@@ -343,24 +348,19 @@ function CountLine({ strings, count }: { strings: AppLocalizations; count: numbe
 
 /** The map area: the rest of the screen, rounded, with its layers inside. */
 function MapArea({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        mx: 2,
-        mt: 1.5,
-        mb: 2,
-        borderRadius: '20px',
-        overflow: 'hidden',
-        isolation: 'isolate',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  // A plain element: it renders with every new result, its styles never change.
+  return <div style={mapAreaStyle}>{children}</div>;
 }
+
+const mapAreaStyle = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  margin: '12px 16px 16px',
+  borderRadius: 20,
+  overflow: 'hidden',
+  isolation: 'isolate',
+} as const;
 
 /** Top right in both languages (an absolute side). */
 const MapFilterButton = memo(function MapFilterButton({
@@ -396,36 +396,52 @@ const PlateAndStrip = memo(function PlateAndStrip({
   selected: HomeProperty | null;
   onSelect(listing: HomeProperty): void;
 }) {
+  // Plain elements around the strip: they render with every new result.
+  return (
+    <div style={overlayStyle}>
+      <Plate strings={strings} filterCount={filterCount} />
+      <div style={{ pointerEvents: 'auto' }}>
+        <PriceChipStrip listings={listings} selected={selected} onSelect={onSelect} />
+      </div>
+    </div>
+  );
+});
+
+const overlayStyle = {
+  position: 'absolute',
+  top: 12,
+  left: 0,
+  right: 0,
+  zIndex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+  pointerEvents: 'none',
+} as const;
+
+const Plate = memo(function Plate({
+  strings,
+  filterCount,
+}: {
+  strings: AppLocalizations;
+  filterCount: number;
+}) {
   return (
     <Box
-      style={{ position: 'absolute', top: 12, left: 0, right: 0 }}
+      data-testid="home-overlay-plate"
+      style={{ marginLeft: 12, marginRight: 'auto', maxWidth: 'calc(100% - 80px)' }}
       sx={{
-        zIndex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
         pointerEvents: 'none',
+        px: 1.5,
+        py: 1,
+        borderRadius: 3,
+        bgcolor: 'color-mix(in srgb, var(--mui-palette-app-cardBackground) 92%, transparent)',
+        boxShadow: '0 1px 4px var(--mui-palette-fixed-plateShadow)',
       }}
     >
-      <Box
-        data-testid="home-overlay-plate"
-        style={{ marginLeft: 12, marginRight: 'auto', maxWidth: 'calc(100% - 80px)' }}
-        sx={{
-          pointerEvents: 'none',
-          px: 1.5,
-          py: 1,
-          borderRadius: 3,
-          bgcolor: 'color-mix(in srgb, var(--mui-palette-app-cardBackground) 92%, transparent)',
-          boxShadow: '0 1px 4px var(--mui-palette-fixed-plateShadow)',
-        }}
-      >
-        <Typography variant="caption" sx={{ display: 'block', color: 'app.textPrimary' }}>
-          {strings.homeRealEstateOverlay(filterCount)}
-        </Typography>
-      </Box>
-      <Box sx={{ pointerEvents: 'auto' }}>
-        <PriceChipStrip listings={listings} selected={selected} onSelect={onSelect} />
-      </Box>
+      <Typography variant="caption" sx={{ display: 'block', color: 'app.textPrimary' }}>
+        {strings.homeRealEstateOverlay(filterCount)}
+      </Typography>
     </Box>
   );
 });
