@@ -351,12 +351,16 @@ export class MarkerCanvas {
       const off = (i: number) => Math.abs((i + 0.5) * stripHeight - middle);
       indices.sort((a, b) => off(a) - off(b));
     }
+    // The part drawn first spans the view's width only: a strip's memory and its hand-over cost
+    // in proportion to its width, and the whole drawing follows anyway.
+    const left = byStrip ? part.left : 0;
+    const right = byStrip ? part.right : frame.width;
     for (const i of indices) {
       const top = i * stripHeight;
       const bottom = Math.min(frame.height, top + stripHeight);
       const strip = this.strip(i);
       yield 'strip';
-      this.start(strip, frame.width, bottom - top);
+      this.start(strip, right - left, bottom - top);
       yield 'pause';
       const within = {
         left: part.left,
@@ -364,7 +368,8 @@ export class MarkerCanvas {
         right: part.right,
         bottom: Math.min(part.bottom, bottom),
       };
-      yield* this.drawPart(strip.context, bottomToTop, tagOf, rtl, frame.scale, within, top);
+      const context = strip.context;
+      yield* this.drawPart(context, bottomToTop, tagOf, rtl, frame.scale, within, left, top);
       // Painted now: what is left over would otherwise be painted when the strip is handed over.
       strip.context.getImageData(0, 0, 1, 1);
       strip.drawn = false;
@@ -377,9 +382,9 @@ export class MarkerCanvas {
       if (this.toShow) {
         // The strip on show gives its bitmap's memory back as it takes this one.
         yield 'strip';
-        this.handOver(i, frame, this.front);
+        this.handOver(i, left, frame, this.front);
         this.inPlace = true;
-      } else this.handOver(i, frame, this.back);
+      } else this.handOver(i, left, frame, this.back);
       yield 'pause';
     }
     this.toShow = false;
@@ -401,8 +406,8 @@ export class MarkerCanvas {
     view.view.transferFromImageBitmap(this.blankBitmaps.transferToImageBitmap());
   }
 
-  /** Gives strip `index` of `set` the bitmap drawn for it. */
-  private handOver(index: number, frame: Frame, set: StripSet): void {
+  /** Gives strip `index` of `set` the bitmap drawn for it, `left` device pixels in. */
+  private handOver(index: number, left: number, frame: Frame, set: StripSet): void {
     const { views } = set;
     let view = views[index];
     if (!view) {
@@ -420,8 +425,9 @@ export class MarkerCanvas {
       element.width = width;
       element.height = height;
     }
+    element.style.left = `${left / frame.scale}px`;
     element.style.top = `${(index * frame.stripHeight) / frame.scale}px`;
-    element.style.width = `${frame.cssWidth}px`;
+    element.style.width = `${width === frame.width ? frame.cssWidth : width / frame.scale}px`;
     element.style.height = `${height / frame.scale}px`;
     element.hidden = false;
     view.view.transferFromImageBitmap(buffer.transferToImageBitmap());
@@ -506,7 +512,10 @@ export class MarkerCanvas {
     return !this.ready && this.back.views.some((view) => view?.holds);
   }
 
-  /** Draws the markers that show within `part`, in device pixels, and nothing outside it. */
+  /**
+   * Draws the markers that show within `part`, in device pixels, and nothing outside it, on a
+   * strip whose corner lies (`left`, `top`) device pixels into the drawing.
+   */
   private *drawPart<T>(
     context: Context,
     bottomToTop: readonly ShownSlot<T>[],
@@ -514,14 +523,16 @@ export class MarkerCanvas {
     rtl: boolean,
     scale: number,
     part: Area,
-    offset: number,
+    left: number,
+    top: number,
   ): Generator<DrawStep, void> {
     const pin = this.pin!;
     const pad = Math.ceil(SHADOW_REACH * scale);
     context.save();
     // A drawing given up half way (`return` on its steps) leaves the context as it found it.
     try {
-      yield* this.drawSlots(context, bottomToTop, tagOf, rtl, scale, part, offset, pin, pad);
+      const at = { left, top };
+      yield* this.drawSlots(context, bottomToTop, tagOf, rtl, scale, part, at, pin, pad);
     } finally {
       context.restore();
     }
@@ -534,18 +545,19 @@ export class MarkerCanvas {
     rtl: boolean,
     scale: number,
     part: Area,
-    offset: number,
+    offset: { readonly left: number; readonly top: number },
     pin: HTMLCanvasElement,
     pad: number,
   ): Generator<DrawStep, void> {
+    const { left: x, top: y } = offset;
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.beginPath();
-    context.rect(part.left, part.top - offset, part.right - part.left, part.bottom - part.top);
+    context.rect(part.left - x, part.top - y, part.right - part.left, part.bottom - part.top);
     // The text's glyphs may cross the part's edges; images are cut to it as they are drawn.
     context.clip();
     // Every image lands on whole device pixels, given in CSS pixels; the strip starts `offset`
-    // device pixels down the drawing.
-    context.setTransform(scale, 0, 0, scale, 0, -offset);
+    // device pixels into the drawing.
+    context.setTransform(scale, 0, 0, scale, -x, -y);
     context.font = this.font();
     context.fillStyle = this.colours.text;
     context.textAlign = 'left';
