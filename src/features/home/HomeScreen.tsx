@@ -27,9 +27,9 @@ import { PropertyDetailsScreen } from '../properties/PropertyDetailsScreen';
 import { FilterSheet } from './FilterSheet';
 import {
   activeFilterCount,
-  applyFilters,
   NO_FILTERS,
   prepareIndex,
+  rememberingFilters,
   type HomeFilters,
 } from './homeFilters';
 import { HomeMap } from './HomeMap';
@@ -40,6 +40,8 @@ import { PriceChipStrip } from './PriceChipStrip';
 import { TonalIconButton } from './TonalIconButton';
 
 const SELECTED_ZOOM = 15;
+/** Searches remembered, so that backspacing to an earlier text finds its result again. */
+const RESULTS_KEPT = 4;
 
 /** The first tab: the listings on a city map, with search, filters and the selected card. */
 export function HomeScreen() {
@@ -159,16 +161,17 @@ function useHomeState() {
   const [sheet, setSheet] = useState({ open: false, opening: 0 });
   const mapController = useRef<LeafletMap>(null);
 
+  const [search] = useState(() => rememberingFilters(RESULTS_KEPT));
   const [result, setResult] = useState(() => ({
     query: '',
     filters: NO_FILTERS,
-    visible: applyFilters(allProperties, '', NO_FILTERS),
+    visible: search(allProperties, '', NO_FILTERS),
   }));
   // A render for a text the field no longer holds is outdated: a newer keystroke came, whose
   // urgent render interrupted it and whose own search follows. It keeps the result it has.
   const searchText = query === typed ? query : result.query;
   if (result.query !== searchText || result.filters !== filters) {
-    const next = applyFilters(allProperties, searchText, filters);
+    const next = search(allProperties, searchText, filters);
     // A keystroke that keeps the same listings leaves the map and the chips as they are.
     const visible = sameItems(result.visible, next) ? result.visible : next;
     setResult({ query: searchText, filters, visible });
@@ -336,11 +339,7 @@ const countSx = { mt: 1.5, fontWeight: 600, color: 'app.textPrimary' } as const;
 
 function CountLine({ strings, count }: { strings: AppLocalizations; count: number }) {
   return (
-    <Typography
-      variant="body2"
-      sx={countSx}
-      data-testid="home-count"
-    >
+    <Typography variant="body2" sx={countSx} data-testid="home-count">
       {strings.homePropertiesOffered(count)}
     </Typography>
   );

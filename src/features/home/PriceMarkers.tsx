@@ -1,9 +1,24 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { useMap } from 'react-leaflet';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import type { MarkerItem } from '../../map/markerItem';
 import { PriceMarkerPane } from '../../map/priceMarkerPane';
 import { listingId, listingOfMarker, markerItemFor, type HomeProperty } from './homeProperty';
+
+/** Marker items by list and language: a result found again hands the layer the same items. */
+const itemLists = new WeakMap<readonly HomeProperty[], Map<string, readonly MarkerItem[]>>();
+
+function itemsFor(listings: readonly HomeProperty[], strings: AppLocalizations) {
+  let byLanguage = itemLists.get(listings);
+  if (!byLanguage) itemLists.set(listings, (byLanguage = new Map()));
+  let items = byLanguage.get(strings.localeName);
+  if (!items) {
+    items = listings.map((listing) => markerItemFor(listing, strings));
+    byLanguage.set(strings.localeName, items);
+  }
+  return items;
+}
 
 interface PriceMarkersProps {
   listings: readonly HomeProperty[];
@@ -20,10 +35,7 @@ export const PriceMarkers = memo(function PriceMarkers({
   const map = useMap();
   const strings = useStrings();
   const pane = useRef<PriceMarkerPane | null>(null);
-  const items = useMemo(
-    () => listings.map((listing) => markerItemFor(listing, strings)),
-    [listings, strings],
-  );
+  const items = useMemo(() => itemsFor(listings, strings), [listings, strings]);
   const latestSelect = useRef(onSelect);
   useEffect(() => {
     latestSelect.current = onSelect;

@@ -4,6 +4,7 @@ import {
   filtersFromPending,
   NO_FILTERS,
   pendingFromFilters,
+  rememberingFilters,
   type HomeFilters,
 } from './homeFilters';
 import type { OfferType } from '../properties/catalogs';
@@ -150,5 +151,43 @@ describe('pending copy', () => {
     });
     expect(filters.maxPrice).toBe(maxPrice);
     expect(filters.minRooms).toBe(minRooms);
+  });
+});
+
+describe('rememberingFilters', () => {
+  it('finds the same list again for a text searched lately, as applyFilters would make it', () => {
+    const search = rememberingFilters(2);
+    const villas = search(samples, 'villa', NO_FILTERS);
+    expect(villas.map((l) => l.title)).toEqual(titles('villa', {}));
+    search(samples, 'flat', NO_FILTERS);
+    // Told apart as applyFilters tells texts apart: case and blanks around do not count.
+    expect(search(samples, ' Villa', NO_FILTERS)).toBe(villas);
+  });
+
+  it.each([
+    [
+      'other filters',
+      (search: ReturnType<typeof rememberingFilters>) =>
+        search(samples, 'villa', { ...NO_FILTERS, minRooms: 1 }),
+    ],
+    [
+      'other listings',
+      (search: ReturnType<typeof rememberingFilters>) =>
+        search(samples.slice(1), 'villa', NO_FILTERS),
+    ],
+    [
+      'texts searched since, more than it keeps',
+      (search: ReturnType<typeof rememberingFilters>) => {
+        search(samples, 'flat', NO_FILTERS);
+        search(samples, 'a', NO_FILTERS);
+      },
+    ],
+  ])('searches anew after %s', (_, between) => {
+    const search = rememberingFilters(2);
+    const villas = search(samples, 'villa', NO_FILTERS);
+    between(search);
+    const again = search(samples, 'villa', NO_FILTERS);
+    expect(again).not.toBe(villas);
+    expect(again).toEqual(villas);
   });
 });

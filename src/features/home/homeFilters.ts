@@ -204,3 +204,31 @@ export function applyFilters(
   }
   return result;
 }
+
+/**
+ * `applyFilters` remembering its last `size` results: the same search again (a backspace back to
+ * an earlier text) gets the very same list, and whatever the screen made for that list (its
+ * markers, their places on the map) is found again rather than made anew.
+ */
+export function rememberingFilters(size: number) {
+  const kept = new Map<
+    string,
+    { all: readonly HomeProperty[]; filters: HomeFilters; result: readonly HomeProperty[] }
+  >();
+  return (
+    all: readonly HomeProperty[],
+    searchText: string,
+    filters: HomeFilters,
+  ): readonly HomeProperty[] => {
+    const key = searchText.trim().toLowerCase();
+    const found = kept.get(key);
+    kept.delete(key);
+    const result =
+      found && found.all === all && found.filters === filters
+        ? found.result
+        : applyFilters(all, searchText, filters);
+    kept.set(key, { all, filters, result });
+    if (kept.size > size) kept.delete(kept.keys().next().value!);
+    return result;
+  };
+}
