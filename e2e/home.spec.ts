@@ -193,6 +193,31 @@ for (const language of ['en', 'ar'] as const) {
       await expect(chips(page)).toHaveText([t.villaChip]);
     });
 
+    test('backspacing to an earlier text brings its count, markers and chips back', async ({
+      page,
+    }) => {
+      await openShell(page, { language });
+      const search = page.getByRole('searchbox', { name: t.search });
+      await search.click();
+      await page.keyboard.type('malki');
+      await expect(page.getByText(t.count(1), { exact: true })).toBeVisible();
+      await page.keyboard.type('x');
+      await expect(page.getByText(t.count(0), { exact: true })).toBeVisible();
+      await expect(page.getByText(t.noResults)).toBeVisible();
+      await expect(markers(page)).toHaveCount(0);
+
+      await page.keyboard.press('Backspace');
+      await expect(page.getByText(t.count(1), { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.villaMarker, exact: true })).toBeVisible();
+      await expect(markers(page)).toHaveCount(1);
+      await expect(chips(page)).toHaveText([t.villaChip]);
+
+      await search.fill('');
+      await expect(page.getByText(t.count(2), { exact: true })).toBeVisible();
+      await expect(markers(page)).toHaveCount(2);
+      await expect(chips(page)).toHaveText([t.flatChip, t.villaChip]);
+    });
+
     test('a tap selects, the bare map clears, and selecting zooms to 15 again', async ({
       page,
     }) => {
