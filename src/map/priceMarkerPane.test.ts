@@ -509,6 +509,46 @@ describe('PriceMarkerPane on a canvas', () => {
     map.remove();
   });
 
+  it('a result drawn again while a newer one was replacing it is drawn in place again', async () => {
+    const map = sizedMap();
+    const pane = new PriceMarkerPane(map, () => undefined);
+    const spread = Array.from({ length: CANVAS_ABOVE + 40 }, (_, i) => {
+      const { lat, lng } = map.containerPointToLatLng([(i * 37) % 400, (i * 53) % 600]);
+      return testListing({
+        title: `Spread ${i}`,
+        dailyPrice: i,
+        position: { latitude: lat, longitude: lng },
+      });
+    });
+    // The same list twice, as a search backspaced to an earlier text hands it over.
+    const earlier = spread.map((listing) => listing.en);
+    pane.setItems(earlier, false);
+    const strips = stripsOf(
+      canvasOf(map)!.querySelector('.price-marker-strips:not(.price-marker-strips-hidden)')!,
+    );
+    slowClock();
+    shownOn = [];
+    // The newer one gives way once its first strip is on show: a keystroke comes.
+    const handedOver = shownOn.push.bind(shownOn);
+    shownOn.push = (...onto) => {
+      if (onto.some((strip) => strips.includes(strip))) map.fire(RESULT_PENDING);
+      return handedOver(...onto);
+    };
+    pane.setItems(earlier.slice(1), false);
+    await until(() => shownOn.some((strip) => strips.includes(strip)));
+    shownBitmaps = [];
+    shownOn = [];
+    pane.setItems(earlier, false);
+    const bitmapsOnShow = () => shownBitmaps.filter((_, i) => strips.includes(shownOn[i]!));
+    await until(() => bitmapsOnShow().length > 0);
+    // Its strips replace those on show from the view's middle, rather than a whole drawing
+    // being made out of sight while the strips of the newer one stay on show.
+    expect(strips.indexOf(shownOn.find((strip) => strips.includes(strip))!)).toBe(5);
+    expect(givesBack(bitmapsOnShow()[0]!)).toBe(false);
+    pane.remove();
+    map.remove();
+  });
+
   it('hands a drawing to the hidden strips, shows them in one step, then empties the others', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const map = sizedMap();

@@ -132,6 +132,8 @@ interface DrawJob {
   readonly newResult: boolean;
   /** Whether the part in view is on show. */
   viewShown: boolean;
+  /** Whether some strips on show were replaced by its own (a new result's, in place). */
+  replaced: boolean;
   frame: number;
   /** Whether a slice of it waits in the task queue. */
   posted: boolean;
@@ -174,6 +176,11 @@ export class PriceMarkerPane {
   private canvas: MarkerCanvas | null | undefined;
   /** What the canvas shows, and what is being drawn to replace it. */
   private drawing: Drawing | null = null;
+  /**
+   * Whether strips on show hold a newer result than `drawing`: one given up while it replaced
+   * them. The next drawing replaces them in place even when it draws `drawing`'s items again.
+   */
+  private mixed = false;
   private job: DrawJob | null = null;
   /** The drawing that waits for a pending result, and the timer that ends the wait. */
   private held: DrawJob | null = null;
@@ -600,7 +607,10 @@ export class PriceMarkerPane {
     // A new result shows the part in view first, and so does a canvas with nothing on show; a
     // zoom or a pan draws the whole canvas while the drawing before stays on show.
     const shows = onPage && old !== null;
-    const newResult = shows && old.items !== items && old.rtl === rtl && old.zoom === zoom;
+    const given = this.job;
+    const mixed = this.mixed || (given !== null && given.replaced && !given.viewShown);
+    const changed = old?.items !== items || mixed;
+    const newResult = shows && changed && old.rtl === rtl && old.zoom === zoom;
     const inView = {
       left: view.min!.x - left,
       top: view.min!.y - top,
@@ -613,6 +623,7 @@ export class PriceMarkerPane {
       steps: this.drawSteps(drawing, reach, newResult || !shows ? inView : null),
       newResult,
       viewShown: false,
+      replaced: false,
       frame: 0,
       posted: false,
     };
@@ -728,6 +739,7 @@ export class PriceMarkerPane {
       }
       if (step.value === 'drawn' && !toEnd && this.replacesInPlace(job)) {
         canvas.showStrips();
+        job.replaced = true;
         // Handed over now and given up for the frame to show it; the rest is the next slice.
         const start = performance.now();
         let handed = job.steps.next();
@@ -896,6 +908,7 @@ export class PriceMarkerPane {
   private showDrawing(drawing: Drawing): void {
     this.canvas!.show();
     this.drawing = drawing;
+    this.mixed = false;
     this.placeCanvas();
   }
 
@@ -907,6 +920,7 @@ export class PriceMarkerPane {
     cancelAnimationFrame(job.frame);
     job.posted = false;
     if (this.held === job) this.held = null;
+    if (job.replaced && !job.viewShown) this.mixed = true;
     // Lets the drawing put the context back as it found it.
     job.steps.return();
     this.job = null;
@@ -936,6 +950,7 @@ export class PriceMarkerPane {
     if (this.canvas?.element.parentNode !== this.container) return;
     this.canvas.element.remove();
     this.drawing = null;
+    this.mixed = false;
   }
 
   private tagFor(item: MarkerItem, rtl: boolean): Tagged {
