@@ -168,7 +168,7 @@ describe('rememberingFilters', () => {
     [
       'other filters',
       (search: ReturnType<typeof rememberingFilters>) =>
-        search(samples, 'villa', { ...NO_FILTERS, minRooms: 1 }),
+        search(samples, 'villa', { ...NO_FILTERS, minRooms: 1n }),
     ],
     [
       'other listings',
