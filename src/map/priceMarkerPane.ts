@@ -137,9 +137,13 @@ export class PriceMarkerPane {
   private selectedId: string | null = null;
   /** The selected item's place in `items`, or -1. */
   private selectedIndex = -1;
-  /** Absolute pixel coordinates of every item at `projectedZoom`, x then y. */
-  private projected = new Float64Array(0);
+  /**
+   * Absolute pixel coordinates of item `i` at `projectedZoom` are `units[2i]` and `units[2i + 1]`
+   * times `scale`: multiplied where needed, since projecting every item at the end of a zoom
+   * takes that frame's time.
+   */
   private projectedZoom = Number.NaN;
+  private scale = 1;
   /** The pixel area the last culling covered; moving beyond it culls again. */
   private culled: L.Bounds | null = null;
   private culledZoom = Number.NaN;
@@ -172,7 +176,7 @@ export class PriceMarkerPane {
    * and as many new objects a drawing would be copied by every garbage collection meanwhile.
    */
   private readonly slotPool: PooledSlot[] = [];
-  /** Every item's zoom-0 point, x then y, for the list `unitsOf`: a zoom then only scales them. */
+  /** Every item's zoom-0 point, x then y, for the list `unitsOf`. */
   private units = new Float64Array(0);
   private unitsOf: readonly MarkerItem[] | null = null;
   private family: { rtl: boolean; value: string } | null = null;
@@ -335,17 +339,14 @@ export class PriceMarkerPane {
   };
 
   private project(zoom: number): void {
-    const count = this.items.length;
-    if (this.projected.length !== count * 2) this.projected = new Float64Array(count * 2);
-    const units = this.unitPointsOf(this.items);
-    const scale = this.scaleAt(zoom);
-    for (let i = 0; i < count * 2; i++) this.projected[i] = units[i]! * scale;
+    this.unitPointsOf(this.items);
+    this.scale = this.scaleAt(zoom);
     this.projectedZoom = zoom;
   }
 
   /** Every item's zoom-0 point, x then y, gathered once per list. */
-  private unitPointsOf(items: readonly MarkerItem[]): Float64Array {
-    if (this.unitsOf === items) return this.units;
+  private unitPointsOf(items: readonly MarkerItem[]): void {
+    if (this.unitsOf === items) return;
     const units = new Float64Array(items.length * 2);
     for (let i = 0; i < items.length; i++) {
       const item = items[i]!;
@@ -355,7 +356,6 @@ export class PriceMarkerPane {
     }
     this.units = units;
     this.unitsOf = items;
-    return units;
   }
 
   /** Where an item falls at zoom 0, made once per item: a new result brings back the same. */
@@ -452,10 +452,11 @@ export class PriceMarkerPane {
   /** Whether more than `limit` items stand within `bounds`; stops counting once they do. */
   private moreWithin(bounds: L.Bounds, limit: number): boolean {
     const { min, max } = bounds;
+    const { units, scale } = this;
     let count = 0;
     for (let i = 0; i < this.items.length; i++) {
-      const x = this.projected[i * 2]!;
-      const y = this.projected[i * 2 + 1]!;
+      const x = units[i * 2]! * scale;
+      const y = units[i * 2 + 1]! * scale;
       if (x >= min!.x && x <= max!.x && y >= min!.y && y <= max!.y && ++count > limit) return true;
     }
     return false;
@@ -466,9 +467,10 @@ export class PriceMarkerPane {
     const { min, max } = area;
     const wanted: MarkerItem[] = [];
     const positions: number[] = [];
+    const { units, scale } = this;
     for (let i = 0; i < this.items.length; i++) {
-      const x = this.projected[i * 2]!;
-      const y = this.projected[i * 2 + 1]!;
+      const x = units[i * 2]! * scale;
+      const y = units[i * 2 + 1]! * scale;
       if (x < min!.x || x > max!.x || y < min!.y || y > max!.y) continue;
       wanted.push(this.items[i]!);
       positions.push(x - origin.x, y - origin.y);
@@ -481,8 +483,8 @@ export class PriceMarkerPane {
     const i = this.selectedIndex;
     const item = this.items[i];
     if (!item) return [[], []];
-    const x = this.projected[i * 2]!;
-    const y = this.projected[i * 2 + 1]!;
+    const x = this.units[i * 2]! * this.scale;
+    const y = this.units[i * 2 + 1]! * this.scale;
     if (!area.contains([x, y])) return [[], []];
     return [[item], [x - origin.x, y - origin.y]];
   }
@@ -659,13 +661,15 @@ export class PriceMarkerPane {
   ): Generator<DrawStep | undefined, ShownSlot<MarkerItem>[]> {
     const { items, rtl, left, top, width, height } = drawing;
     const { min, max } = reach;
-    const projected = this.projected;
+    // The list's points and the drawing's zoom, whatever the view does meanwhile.
+    const units = this.units;
+    const scale = this.scaleAt(drawing.zoom);
     const pool = this.slotPool;
     const slots: MarkerSlot<MarkerItem>[] = [];
     for (let i = 0; i < items.length; i++) {
       if (i % ITEMS_A_STEP === ITEMS_A_STEP - 1) yield 'pause';
-      const x = projected[i * 2]!;
-      const y = projected[i * 2 + 1]!;
+      const x = units[i * 2]! * scale;
+      const y = units[i * 2 + 1]! * scale;
       if (x < min!.x || x > max!.x || y < min!.y || y > max!.y) continue;
       const item = items[i]!;
       const tagWidth = this.tagFor(item, rtl).width;
