@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import type { GeoPoint, MarkerItem } from './markerItem';
+import { MarkerItem, type GeoPoint } from './markerItem';
 import { CANVAS_ABOVE, PriceMarkerPane, RESULT_PENDING, RESULT_SETTLED } from './priceMarkerPane';
 
 type Language = 'en' | 'ar';
@@ -27,13 +27,14 @@ function testListing({
   const [enLabel, arLabel] = dailyPrice === undefined ? LABELS.sale : LABELS.daily;
   const price = dailyPrice ?? salePrice;
   const amount = price === undefined ? '$-' : `$${price}`;
-  const item = (label: string, comma: string): MarkerItem => ({
-    id: title,
-    position,
-    amount,
-    label,
-    name: `${title}${comma}${amount} ${label}`,
-  });
+  const item = (label: string, comma: string) =>
+    new MarkerItem({
+      id: title,
+      position,
+      amount,
+      label,
+      name: `${title}${comma}${amount} ${label}`,
+    });
   return { en: item(enLabel, ', '), ar: item(arLabel, '، ') };
 }
 

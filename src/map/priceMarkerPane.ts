@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import type { GeoPoint, MarkerItem } from './markerItem';
+import type { MarkerItem } from './markerItem';
 import { MARKER_COLOURS } from '../theme/tokens';
 import {
   MarkerCanvas,
@@ -93,15 +93,9 @@ interface Placed {
   y: number;
 }
 
-/** An item with its price tag as measured for the canvas. */
-interface Tagged {
-  readonly item: MarkerItem;
-  readonly tag: MeasuredTag;
-}
-
 /** A marker's slot while a drawing stacks them, kept for the next drawing. */
 interface PooledSlot {
-  item: Tagged;
+  item: MarkerItem;
   order: number;
   left: number;
   top: number;
@@ -119,7 +113,7 @@ interface Drawing {
   readonly width: number;
   readonly height: number;
   /** Bottom to top, relative to the canvas: what shows, and what a tap can reach. */
-  slots: readonly MarkerSlot<Tagged>[];
+  slots: readonly MarkerSlot<MarkerItem>[];
   /** Whether `slots` are known yet: a drawing gathers and stacks its markers before it draws. */
   stacked: boolean;
 }
@@ -153,9 +147,13 @@ export class PriceMarkerPane {
   private selectedId: string | null = null;
   /** The selected item's place in `items`, or -1. */
   private selectedIndex = -1;
-  /** Absolute pixel coordinates of every item at `projectedZoom`, x then y. */
-  private projected = new Float64Array(0);
+  /**
+   * Absolute pixel coordinates of item `i` at `projectedZoom` are `units[2i]` and `units[2i + 1]`
+   * times `scale`: multiplied where needed, since projecting every item at the end of a zoom
+   * takes that frame's time.
+   */
   private projectedZoom = Number.NaN;
+  private scale = 1;
   /** The pixel area the last culling covered; moving beyond it culls again. */
   private culled: L.Bounds | null = null;
   private culledZoom = Number.NaN;
@@ -169,9 +167,6 @@ export class PriceMarkerPane {
   private boxLeft = 0;
   private boxTop = 0;
   private readonly placed = new Map<MarkerItem, Placed>();
-  /** Buttons by item: an item's texts never change, the app makes another for another language. */
-  private readonly made = new WeakMap<MarkerItem, HTMLButtonElement>();
-  private readonly itemOf = new WeakMap<Element, MarkerItem>();
   /** Undefined until first needed; null where the browser has no canvas to draw on. */
   private canvas: MarkerCanvas | null | undefined;
   /** What the canvas shows, and what is being drawn to replace it. */
@@ -191,14 +186,14 @@ export class PriceMarkerPane {
   private tidyFrame = 0;
   /** What a strip's memory step is expected to take, learnt from those timed. */
   private stripCost = STRIP_COST_MS;
-  private readonly tags = new WeakMap<MarkerItem, Tagged>();
   /**
    * Slots by place in `items`, filled anew by each drawing: a zoom out stacks a hundred thousand,
    * and as many new objects a drawing would be copied by every garbage collection meanwhile.
    */
   private readonly slotPool: PooledSlot[] = [];
-  private readonly unitPoints = new WeakMap<GeoPoint, L.Point>();
-  private readonly unitLists = new WeakMap<readonly MarkerItem[], Float64Array>();
+  /** Every item's zoom-0 point, x then y, for the list `unitsOf`. */
+  private units = new Float64Array(0);
+  private unitsOf: readonly MarkerItem[] | null = null;
   private family: { rtl: boolean; value: string } | null = null;
 
   /** `colours` are the canvas's, which cannot read the stylesheet's: keep them the same. */
@@ -298,8 +293,12 @@ export class PriceMarkerPane {
     event.stopPropagation();
     // The tap that ends a drag of the map is no tap on a marker.
     if ((this.map.dragging as DragHandler | undefined)?.moved()) return;
-    const item = this.itemOf.get(button);
-    if (item) this.onSelect(item);
+    for (const [item, placed] of this.placed) {
+      if (placed.element === button) {
+        this.onSelect(item);
+        return;
+      }
+    }
   };
 
   /**
@@ -311,7 +310,7 @@ export class PriceMarkerPane {
     const drawing = this.tappableDrawing(place);
     if (!drawing) return null;
     const point = this.map.mouseEventToLayerPoint(event).add(this.map.getPixelOrigin());
-    return hitTest(drawing.slots, point.x - drawing.left, point.y - drawing.top)?.item.item ?? null;
+    return hitTest(drawing.slots, point.x - drawing.left, point.y - drawing.top)?.item ?? null;
   }
 
   private tappableDrawing(place: boolean): Drawing | null {
@@ -355,38 +354,31 @@ export class PriceMarkerPane {
   };
 
   private project(zoom: number): void {
-    const count = this.items.length;
-    if (this.projected.length !== count * 2) this.projected = new Float64Array(count * 2);
-    const units = this.unitPointsOf(this.items);
-    const scale = this.scaleAt(zoom);
-    for (let i = 0; i < count * 2; i++) this.projected[i] = units[i]! * scale;
+    this.unitPointsOf(this.items);
+    this.scale = this.scaleAt(zoom);
     this.projectedZoom = zoom;
   }
 
-  /** Every item's zoom-0 point, x then y, made once per list: a zoom then only scales them. */
-  private unitPointsOf(items: readonly MarkerItem[]): Float64Array {
-    let units = this.unitLists.get(items);
-    if (!units) {
-      units = new Float64Array(items.length * 2);
-      for (let i = 0; i < items.length; i++) {
-        const unit = this.unitPoint(items[i]!);
-        units[i * 2] = unit.x;
-        units[i * 2 + 1] = unit.y;
-      }
-      this.unitLists.set(items, units);
+  /** Every item's zoom-0 point, x then y, gathered once per list. */
+  private unitPointsOf(items: readonly MarkerItem[]): void {
+    if (this.unitsOf === items) return;
+    const units = new Float64Array(items.length * 2);
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i]!;
+      if (Number.isNaN(item.unitX)) this.projectUnit(item);
+      units[i * 2] = item.unitX;
+      units[i * 2 + 1] = item.unitY;
     }
-    return units;
+    this.units = units;
+    this.unitsOf = items;
   }
 
-  /** Where an item falls at zoom 0, made once per position: a new result brings back the same. */
-  private unitPoint(item: MarkerItem): L.Point {
-    let unit = this.unitPoints.get(item.position);
-    if (!unit) {
-      const { latitude, longitude } = item.position;
-      unit = this.map.project([latitude, longitude], 0);
-      this.unitPoints.set(item.position, unit);
-    }
-    return unit;
+  /** Where an item falls at zoom 0, made once per item: a new result brings back the same. */
+  private projectUnit(item: MarkerItem): void {
+    const { latitude, longitude } = item.position;
+    const unit = this.map.project([latitude, longitude], 0);
+    item.unitX = unit.x;
+    item.unitY = unit.y;
   }
 
   /** The map's projection is linear in its scale: a point at `zoom` is its zoom-0 point times this. */
@@ -475,10 +467,11 @@ export class PriceMarkerPane {
   /** Whether more than `limit` items stand within `bounds`; stops counting once they do. */
   private moreWithin(bounds: L.Bounds, limit: number): boolean {
     const { min, max } = bounds;
+    const { units, scale } = this;
     let count = 0;
     for (let i = 0; i < this.items.length; i++) {
-      const x = this.projected[i * 2]!;
-      const y = this.projected[i * 2 + 1]!;
+      const x = units[i * 2]! * scale;
+      const y = units[i * 2 + 1]! * scale;
       if (x >= min!.x && x <= max!.x && y >= min!.y && y <= max!.y && ++count > limit) return true;
     }
     return false;
@@ -489,9 +482,10 @@ export class PriceMarkerPane {
     const { min, max } = area;
     const wanted: MarkerItem[] = [];
     const positions: number[] = [];
+    const { units, scale } = this;
     for (let i = 0; i < this.items.length; i++) {
-      const x = this.projected[i * 2]!;
-      const y = this.projected[i * 2 + 1]!;
+      const x = units[i * 2]! * scale;
+      const y = units[i * 2 + 1]! * scale;
       if (x < min!.x || x > max!.x || y < min!.y || y > max!.y) continue;
       wanted.push(this.items[i]!);
       positions.push(x - origin.x, y - origin.y);
@@ -504,8 +498,8 @@ export class PriceMarkerPane {
     const i = this.selectedIndex;
     const item = this.items[i];
     if (!item) return [[], []];
-    const x = this.projected[i * 2]!;
-    const y = this.projected[i * 2 + 1]!;
+    const x = this.units[i * 2]! * this.scale;
+    const y = this.units[i * 2 + 1]! * this.scale;
     if (!area.contains([x, y])) return [[], []];
     return [[item], [x - origin.x, y - origin.y]];
   }
@@ -652,7 +646,7 @@ export class PriceMarkerPane {
   ): Generator<DrawStep | undefined, void> {
     const canvas = this.canvas!;
     const { rtl, width, height } = drawing;
-    const tagOf = (tagged: Tagged) => tagged.tag;
+    const tagOf = (item: MarkerItem) => item.tag!;
     if (first) {
       // Whatever can cover a marker in view stands within a marker's size of it.
       const { left, top } = drawing;
@@ -684,26 +678,28 @@ export class PriceMarkerPane {
   private *stackSteps(
     drawing: Drawing,
     reach: L.Bounds,
-  ): Generator<DrawStep | undefined, ShownSlot<Tagged>[]> {
+  ): Generator<DrawStep | undefined, ShownSlot<MarkerItem>[]> {
     const { items, rtl, left, top, width, height } = drawing;
     const { min, max } = reach;
-    const projected = this.projected;
+    // The list's points and the drawing's zoom, whatever the view does meanwhile.
+    const units = this.units;
+    const scale = this.scaleAt(drawing.zoom);
     const pool = this.slotPool;
-    const slots: MarkerSlot<Tagged>[] = [];
+    const slots: MarkerSlot<MarkerItem>[] = [];
     for (let i = 0; i < items.length; i++) {
       if (i % ITEMS_A_STEP === ITEMS_A_STEP - 1) yield 'pause';
-      const x = projected[i * 2]!;
-      const y = projected[i * 2 + 1]!;
+      const x = units[i * 2]! * scale;
+      const y = units[i * 2 + 1]! * scale;
       if (x < min!.x || x > max!.x || y < min!.y || y > max!.y) continue;
-      const tagged = this.tagFor(items[i]!, rtl);
-      const tagWidth = tagged.tag.width;
+      const item = items[i]!;
+      const tagWidth = this.tagFor(item, rtl).width;
       const box = markerBox(x, y, tagWidth);
       let slot = pool[i];
       if (!slot) {
-        slot = { item: tagged, order: i, left: 0, top: 0, width: 0 };
+        slot = { item, order: i, left: 0, top: 0, width: 0 };
         pool[i] = slot;
       }
-      slot.item = tagged;
+      slot.item = item;
       slot.order = i;
       slot.left = box.left - left;
       slot.top = box.top - top;
@@ -953,13 +949,8 @@ export class PriceMarkerPane {
     this.mixed = false;
   }
 
-  private tagFor(item: MarkerItem, rtl: boolean): Tagged {
-    let tagged = this.tags.get(item);
-    if (!tagged) {
-      tagged = { item, tag: this.canvas!.measure(item.amount, item.label, rtl) };
-      this.tags.set(item, tagged);
-    }
-    return tagged;
+  private tagFor(item: MarkerItem, rtl: boolean): MeasuredTag {
+    return (item.tag ??= this.canvas!.measure(item.amount, item.label, rtl));
   }
 
   /** Follows a continuous zoom (pinch, fly): only the markers in the DOM move. */
@@ -977,8 +968,11 @@ export class PriceMarkerPane {
     const origin = this.map.getPixelOrigin();
     const scale = this.scaleAt(zoom);
     for (const item of this.shown) {
-      const unit = this.unitPoint(item);
-      this.place(this.placed.get(item)!, unit.x * scale - origin.x, unit.y * scale - origin.y);
+      this.place(
+        this.placed.get(item)!,
+        item.unitX * scale - origin.x,
+        item.unitY * scale - origin.y,
+      );
     }
   }
 
@@ -1027,14 +1021,9 @@ export class PriceMarkerPane {
     if (placed.element.getAttribute('aria-pressed') !== 'true') style.zIndex = String(top);
   }
 
+  /** An item's texts never change: the app makes another item for another language. */
   private elementFor(item: MarkerItem): HTMLButtonElement {
-    let element = this.made.get(item);
-    if (!element) {
-      element = buildMarker(item);
-      this.made.set(item, element);
-      this.itemOf.set(element, item);
-    }
-    return element;
+    return (item.button ??= buildMarker(item));
   }
 }
 

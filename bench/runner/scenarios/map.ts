@@ -140,10 +140,11 @@ async function mapVariant(
       if (plan.zoom) figures.zooms.push(zoom);
       await layers();
     }
-    await page.evaluate(
-      (centre) => window.__benchMap.setView([centre[0], centre[1]], 14, { animate: false }),
-      HOME_CENTRE,
-    );
+    // Returns nothing: handing back the map would have the page copy its whole object graph, a
+    // hundred thousand markers and all, and collect that garbage during the next run's drag.
+    await page.evaluate((centre) => {
+      window.__benchMap.setView([centre[0], centre[1]], 14, { animate: false });
+    }, HOME_CENTRE);
     await sleep(500);
   }
   if (plan.keys.length > 0) {

@@ -1,7 +1,13 @@
 import { AppLocalizationsAr } from '../../l10n/appLocalizationsAr';
 import { AppLocalizationsEn } from '../../l10n/appLocalizationsEn';
 import type { OfferType } from '../properties/catalogs';
-import { priceTagFor, type HomeProperty } from './homeProperty';
+import {
+  listingId,
+  listingOfMarker,
+  markerItemFor,
+  priceTagFor,
+  type HomeProperty,
+} from './homeProperty';
 import { testListing } from './homeTestData';
 
 const en = new AppLocalizationsEn();
@@ -64,5 +70,50 @@ describe('priceFor', () => {
     [none, null, undefined],
   ])('listing %#, offer %s -> %s', (listing, offer, price) => {
     expect(listing.priceFor(offer)).toBe(price);
+  });
+});
+
+describe('markerItemFor', () => {
+  const listing = testListing({ title: 'Malki Flat', dailyPrice: 78 });
+  const other = testListing({ title: 'Malki Flat', dailyPrice: 78 });
+
+  it.each([
+    ['en', en, '$78', 'Daily rent', 'Malki Flat, $78 Daily rent'],
+    ['ar', ar, '$78', 'إيجار يومي', 'Malki Flat، $78 إيجار يومي'],
+  ])(
+    '%s: names the marker and leads back to its listing',
+    (_language, strings, amount, label, name) => {
+      const item = markerItemFor(listing, strings);
+      expect(item).toMatchObject({
+        id: listingId(listing),
+        position: listing.position,
+        amount,
+        label,
+        name,
+      });
+      expect(listingOfMarker(item)).toBe(listing);
+    },
+  );
+
+  it('gives each listing and language one item, kept while the language changes back and forth', () => {
+    const english = markerItemFor(listing, en);
+    const arabic = markerItemFor(listing, ar);
+    expect(arabic).not.toBe(english);
+    expect(arabic.id).toBe(english.id);
+    for (let round = 0; round < 2; round++) {
+      expect(markerItemFor(listing, en)).toBe(english);
+      expect(markerItemFor(listing, ar)).toBe(arabic);
+    }
+  });
+
+  it('tells equal listings apart by id, and keeps them equal as records', () => {
+    expect(listingId(other)).not.toBe(listingId(listing));
+    expect(markerItemFor(other, en).id).toBe(listingId(other));
+    expect(other).toEqual(listing);
+  });
+
+  it('leads back from no item it did not make', () => {
+    const item = markerItemFor(listing, en);
+    expect(listingOfMarker({ ...item } as typeof item)).toBeUndefined();
   });
 });

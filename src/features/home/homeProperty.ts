@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { moneyText } from '../../lib/money';
-import type { GeoPoint, MarkerItem } from '../../map/markerItem';
+import { MarkerItem, type GeoPoint } from '../../map/markerItem';
 import { offerLabel, OfferType } from '../properties/catalogs';
 import type { PropertyDetailsData } from '../properties/propertyDetailsData';
 
@@ -20,6 +20,8 @@ export interface HomePropertyFields {
 
 const SHORT_TITLE_LENGTH = 14;
 
+let nextId = 0;
+
 /** One listing of the map. Immutable; the lower-cased search fields are made once. */
 export class HomeProperty implements HomePropertyFields {
   readonly title: string;
@@ -36,6 +38,13 @@ export class HomeProperty implements HomePropertyFields {
   /** Lower-cased city and title, so a search keystroke does not fold every listing again. */
   readonly searchCity: string;
   readonly searchTitle: string;
+  /**
+   * The id on the map and the markers of the last two languages, kept in the listing: maps keyed
+   * by a hundred thousand listings make every full garbage collection walk each of their entries.
+   */
+  readonly #id = String(nextId++);
+  #marker: ListingMarker | undefined;
+  #otherMarker: ListingMarker | undefined;
 
   constructor(fields: HomePropertyFields) {
     this.title = fields.title;
@@ -75,6 +84,42 @@ export class HomeProperty implements HomePropertyFields {
         return this.dailyPrice ?? this.monthlyPrice ?? this.salePrice;
     }
   }
+
+  /** The listing's id on the map, the same in every language. */
+  get mapId(): string {
+    return this.#id;
+  }
+
+  /** The marker of the listing in one language, made once: the marker layer keeps what it builds in it. */
+  markerItem(strings: AppLocalizations): MarkerItem {
+    const language = strings.localeName;
+    if (this.#marker?.language === language) return this.#marker;
+    if (this.#otherMarker?.language !== language) {
+      const { amount, label } = priceTagParts(this, strings);
+      this.#otherMarker = new ListingMarker(this, language, {
+        id: this.#id,
+        position: this.position,
+        amount,
+        label,
+        name: `${this.title}${strings.tr(', ', '، ')}${amount} ${label}`,
+      });
+    }
+    const marker = this.#otherMarker;
+    this.#otherMarker = this.#marker;
+    this.#marker = marker;
+    return marker;
+  }
+}
+
+/** A listing's marker, which leads back to the listing. */
+class ListingMarker extends MarkerItem {
+  constructor(
+    readonly listing: HomeProperty,
+    readonly language: string,
+    fields: ConstructorParameters<typeof MarkerItem>[0],
+  ) {
+    super(fields);
+  }
 }
 
 /** The two pieces of a price tag: the amount keeps its own left-to-right order in Arabic. */
@@ -101,40 +146,16 @@ export function priceTagParts(listing: HomeProperty, strings: AppLocalizations):
   };
 }
 
-/** The marker of a listing in one language, made once: the marker layer keeps what it builds by it. */
-export function markerItemFor(listing: HomeProperty, strings: AppLocalizations): MarkerItem {
-  let byLanguage = markerItems.get(listing);
-  if (!byLanguage) markerItems.set(listing, (byLanguage = new Map()));
-  let item = byLanguage.get(strings.localeName);
-  if (!item) {
-    const { amount, label } = priceTagParts(listing, strings);
-    item = Object.freeze({
-      id: listingId(listing),
-      position: listing.position,
-      amount,
-      label,
-      name: `${listing.title}${strings.tr(', ', '، ')}${amount} ${label}`,
-    });
-    byLanguage.set(strings.localeName, item);
-    listings.set(item, listing);
-  }
-  return item;
-}
+/** The marker of a listing in one language, made once: the marker layer keeps what it builds in it. */
+export const markerItemFor = (listing: HomeProperty, strings: AppLocalizations): MarkerItem =>
+  listing.markerItem(strings);
 
 /** The listing a marker item was made for. */
-export const listingOfMarker = (item: MarkerItem) => listings.get(item);
-
-const markerItems = new WeakMap<HomeProperty, Map<string, MarkerItem>>();
-const listings = new WeakMap<MarkerItem, HomeProperty>();
-const ids = new WeakMap<HomeProperty, string>();
-let nextId = 0;
+export const listingOfMarker = (item: MarkerItem): HomeProperty | undefined =>
+  item instanceof ListingMarker ? item.listing : undefined;
 
 /** A listing's id on the map, the same in every language. */
-export function listingId(listing: HomeProperty): string {
-  let id = ids.get(listing);
-  if (id === undefined) ids.set(listing, (id = String(nextId++)));
-  return id;
-}
+export const listingId = (listing: HomeProperty): string => listing.mapId;
 
 /** The price text of markers, chips and the card, e.g. "$78 Daily rent". */
 export function priceTagFor(listing: HomeProperty, strings: AppLocalizations): string {
