@@ -10,7 +10,6 @@ import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import Button from '@mui/material/Button';
 import Grow, { type GrowProps } from '@mui/material/Grow';
-import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useForkRef } from '@mui/material/utils';
@@ -30,11 +29,13 @@ import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../lib/afterNextPaint';
 import { LocaleManager, type LanguageCode } from '../../l10n/localeManager';
 import { useStrings } from '../../l10n/useStrings';
+import { whenIdle } from '../../lib/whenIdle';
 import type { MessageBarApi } from '../../navigation/messageBar';
 import { useMessageBar } from '../../navigation/messageBar';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { ThemeManager } from '../../theme/themeManager';
+import { PressRipple, startPressRipple } from '../../ui/PressRipple';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
@@ -91,7 +92,22 @@ function tileTexts({ title, subtitle, negative = false, ids }: TileTexts) {
   );
 }
 
-/** One tappable row in its own rounded card; the chevron points to the end side. */
+// Icons are made once: a language switch re-renders the rows, and these stay as they are.
+const chevron = <ChevronRight className="settings-chevron" />;
+const tileIcons = {
+  account: <BadgeOutlined />,
+  verification: <VerifiedUserOutlined />,
+  version: <InfoOutlined />,
+  logOut: <LogoutRounded />,
+  privacy: <PrivacyTipOutlined />,
+  terms: <DescriptionOutlined />,
+  support: <SupportAgentOutlined />,
+};
+
+/**
+ * One tappable row in its own rounded card; the chevron points to the end side. A plain button
+ * with the toolkit's ripple look, so a language switch renders no toolkit component for it.
+ */
 function settingsTile({
   icon,
   onTap,
@@ -101,11 +117,17 @@ function settingsTile({
 }: TileOptions): ReactElement {
   return (
     <div className="settings-card">
-      <ButtonBase onClick={onTap} className="settings-tile">
+      <button
+        type="button"
+        onClick={onTap}
+        onPointerDown={startPressRipple}
+        className="settings-tile"
+      >
         <div className={`settings-tile-icon${negative ? ' settings-negative' : ''}`}>{icon}</div>
         {tileTexts({ title, subtitle, negative })}
-        <ChevronRight className="settings-chevron" />
-      </ButtonBase>
+        {chevron}
+        <PressRipple />
+      </button>
     </div>
   );
 }
@@ -189,6 +211,14 @@ function header(strings: AppLocalizations): ReactNode {
 /** The logo for the stored mode; like the switch, it follows a toggle on its own. */
 function FooterLogo() {
   const image = useFollowDarkMode(showLogo);
+  // The other mode's logo is fetched ahead, so a toggle finds it in the memory cache.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        new Image().src = logoFor(!isDark());
+      }),
+    [],
+  );
   return <img ref={image} className="settings-footer-logo" src={logoFor(isDark())} alt="Velmora" />;
 }
 
@@ -314,7 +344,7 @@ export function SettingsScreen() {
 
         {settingsSectionTitle(strings.tr('Account', 'الحساب'))}
         {settingsTile({
-          icon: <BadgeOutlined />,
+          icon: tileIcons.account,
           title: strings.tr('Account info', 'معلومات الحساب'),
           subtitle: strings.tr(
             'Edit your personal details and contact data',
@@ -323,7 +353,7 @@ export function SettingsScreen() {
           onTap: () => navigator.push(<AccountDetailsScreen />),
         })}
         {settingsTile({
-          icon: <VerifiedUserOutlined />,
+          icon: tileIcons.verification,
           title: strings.tr('Account verification', 'توثيق الحساب'),
           subtitle: strings.tr(
             'Verify identity and increase account trust',
@@ -357,13 +387,13 @@ export function SettingsScreen() {
           )}
         />
         {settingsTile({
-          icon: <InfoOutlined />,
+          icon: tileIcons.version,
           title: versionTitle,
           subtitle: VERSION,
           onTap: () => info(`${versionTitle} ${VERSION}`),
         })}
         {settingsTile({
-          icon: <LogoutRounded />,
+          icon: tileIcons.logOut,
           title: logOutTitle,
           negative: true,
           onTap: () => info(logOutTitle),
@@ -371,17 +401,17 @@ export function SettingsScreen() {
 
         {settingsSectionTitle(strings.tr('Legal & Support', 'القانوني والدعم'))}
         {settingsTile({
-          icon: <PrivacyTipOutlined />,
+          icon: tileIcons.privacy,
           title: privacyTitle,
           onTap: () => info(privacyTitle),
         })}
         {settingsTile({
-          icon: <DescriptionOutlined />,
+          icon: tileIcons.terms,
           title: termsTitle,
           onTap: () => info(termsTitle),
         })}
         {settingsTile({
-          icon: <SupportAgentOutlined />,
+          icon: tileIcons.support,
           title: supportTitle,
           onTap: () => info(supportTitle),
         })}
