@@ -92,7 +92,7 @@ function tileTexts({ title, subtitle, negative = false, ids }: TileTexts) {
   );
 }
 
-// Icons are made once: a language switch re-renders the rows, and these stay as they are.
+// Made once, so a render of the rows hands the icons the same elements instead of new ones.
 const chevron = <ChevronRight className="settings-chevron" />;
 const tileIcons = {
   account: <BadgeOutlined />,
@@ -106,7 +106,7 @@ const tileIcons = {
 
 /**
  * One tappable row in its own rounded card; the chevron points to the end side. A plain button
- * with the toolkit's ripple look, so a language switch renders no toolkit component for it.
+ * with the toolkit's ripple look, so a language switch renders no toolkit button for it.
  */
 function settingsTile({
   icon,
