@@ -8,7 +8,6 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
-import Button from '@mui/material/Button';
 import {
   useEffect,
   useId,
@@ -454,13 +453,15 @@ export function SettingsScreen() {
           <p className="settings-text settings-signup-text">
             {strings.tr("If you don't have an account", 'إذا لم يكن لديك حساب')}
           </p>
-          <Button
-            variant="text"
+          <button
+            type="button"
             onClick={() => navigator.push('signUp')}
+            onPointerDown={startPressRipple}
             className="settings-signup-button"
           >
             {strings.tr('Create one', 'أنشئ حسابًا')}
-          </Button>
+            <PressRipple />
+          </button>
         </div>
 
         {settingsSectionTitle(strings.tr('Language', 'اللغة'), languageLabelId)}
