@@ -240,7 +240,7 @@ const GROW_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 // The menu keeps this far from the window's edges, as the toolkit's menus do.
 const EDGE = 16;
 
-/** Puts the menu below the field, at least as wide, inside the window, and grows it open. */
+/** Puts the menu below the field, at least as wide and inside the window; returns its height. */
 function placeMenu(menu: HTMLElement, field: HTMLElement) {
   const box = field.getBoundingClientRect();
   const rtl = getComputedStyle(field).direction === 'rtl';
