@@ -168,9 +168,27 @@ test.describe('settings: dark mode', () => {
       await expect(toggle).not.toBeChecked();
       await expect(logo(page)).toHaveAttribute('src', 'assets/Velmora_splash-Nobg.png');
 
+      // The switch's motion sends no transition or animation events through the page.
+      await page.evaluate(() => {
+        const w = window as unknown as { switchEvents: string[] };
+        w.switchEvents = [];
+        for (const type of ['transitionrun', 'transitionend', 'animationstart', 'animationend'])
+          window.addEventListener(
+            type,
+            (event) => {
+              if (event.target instanceof Element && event.target.closest('.toggle-switch'))
+                w.switchEvents.push(type);
+            },
+            true,
+          );
+      });
       await toggle.click();
       await expect(toggle).toBeChecked();
       await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+      await page.waitForTimeout(300);
+      expect(
+        await page.evaluate(() => (window as unknown as { switchEvents: string[] }).switchEvents),
+      ).toEqual([]);
       await expect(logo(page)).toHaveAttribute('src', 'assets/Velmora_splash-Nobg-DarkMode.png');
       await expect(heading(page, t.settings)).toHaveCSS('color', 'rgb(255, 255, 255)');
       await expect(tabButton(page, t.settings)).toHaveAttribute('aria-current', 'page');

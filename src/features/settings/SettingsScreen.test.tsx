@@ -133,6 +133,71 @@ describe('SettingsScreen', () => {
     expect(within(screen.getByRole('listbox')).getAllByRole('option')).toHaveLength(2);
   });
 
+  it('the open list is tied to its menu and names the option the keys are on', () => {
+    mount('en');
+    const list = screen.getByRole('combobox', { name: /Language/ });
+    expect(list).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.keyDown(list, { key: 'ArrowDown' });
+    expect(list).toHaveAttribute('aria-expanded', 'true');
+    expect(list).toHaveAttribute('aria-controls', screen.getByRole('listbox').id);
+    const active = () => document.getElementById(list.getAttribute('aria-activedescendant') ?? '');
+    expect(active()).toHaveTextContent('English');
+    expect(active()).toHaveAttribute('aria-selected', 'true');
+    fireEvent.keyDown(list, { key: 'ArrowDown' });
+    expect(active()).toHaveTextContent('Arabic');
+    expect(active()).toHaveAttribute('aria-selected', 'false');
+  });
+
+  // The keys that open the list, then those that move and choose; the moves wrap around.
+  it.each([
+    ['Enter', ['ArrowDown', 'Enter'], 'ar'],
+    [' ', ['ArrowUp', ' '], 'ar'],
+    ['ArrowDown', ['End', 'Enter'], 'ar'],
+    ['ArrowUp', ['ArrowDown', 'ArrowDown', 'Home', 'Enter'], 'en'],
+    ['Enter', ['ArrowDown', 'ArrowDown', ' '], 'en'],
+  ] as const)('opened with %j, the keys %j choose %s', async (opener, keys, chosen) => {
+    mount('en');
+    const list = screen.getByRole('combobox');
+    list.focus();
+    fireEvent.keyDown(list, { key: opener });
+    expect(within(screen.getByRole('listbox')).getAllByRole('option')).toHaveLength(2);
+    for (const key of keys) fireEvent.keyDown(list, { key });
+    // The stored language is written after the key's own update.
+    await act(async () => {});
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(LocaleManager.localeNotifier.value).toBe(chosen);
+    expect(store.entries.get('app_locale_code')).toBe(chosen);
+    await waitFor(() => expect(document.activeElement).toBe(list));
+  });
+
+  it.each([
+    ['Escape', true, (list: HTMLElement) => fireEvent.keyDown(list, { key: 'Escape' })],
+    [
+      'a tap beside the menu',
+      true,
+      () => fireEvent.click(document.querySelector('.settings-language-backdrop')!),
+    ],
+    ['Tab', false, (list: HTMLElement) => fireEvent.keyDown(list, { key: 'Tab' })],
+  ] as const)('%s closes the menu and chooses nothing', async (_, keepsFocus, leave) => {
+    mount('en');
+    const list = screen.getByRole('combobox');
+    list.focus();
+    fireEvent.mouseDown(list);
+    fireEvent.keyDown(list, { key: 'ArrowDown' });
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+    await act(async () => {
+      leave(list);
+    });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(list).toHaveAttribute('aria-expanded', 'false');
+    expect(LocaleManager.localeNotifier.value).toBe('en');
+    expect(store.entries.has('app_locale_code')).toBe(false);
+    if (keepsFocus) await waitFor(() => expect(document.activeElement).toBe(list));
+    // Closed, the list opens again with its keys.
+    fireEvent.keyDown(list, { key: 'Enter' });
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+  });
+
   it('the dark-mode switch follows the setting and sets it', async () => {
     mount('en');
     const toggle = screen.getByRole('switch', { name: 'Dark mode' });

@@ -8,33 +8,29 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
-import Button from '@mui/material/Button';
-import Grow, { type GrowProps } from '@mui/material/Grow';
-import ButtonBase from '@mui/material/ButtonBase';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import { useForkRef } from '@mui/material/utils';
 import {
-  forwardRef,
   useEffect,
   useId,
   useLayoutEffect,
   useRef,
   useState,
+  type KeyboardEvent,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
-import { flushSync } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { afterNextPaint } from '../../lib/afterNextPaint';
 import { LocaleManager, type LanguageCode } from '../../l10n/localeManager';
 import { useStrings } from '../../l10n/useStrings';
+import { whenIdle } from '../../lib/whenIdle';
 import type { MessageBarApi } from '../../navigation/messageBar';
 import { useMessageBar } from '../../navigation/messageBar';
 import { useNavigator } from '../../navigation/navigatorContext';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { ThemeManager } from '../../theme/themeManager';
+import { PressRipple, startPressRipple } from '../../ui/PressRipple';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
@@ -91,7 +87,22 @@ function tileTexts({ title, subtitle, negative = false, ids }: TileTexts) {
   );
 }
 
-/** One tappable row in its own rounded card; the chevron points to the end side. */
+// Made once, so a render of the rows hands the icons the same elements instead of new ones.
+const chevron = <ChevronRight className="settings-chevron" />;
+const tileIcons = {
+  account: <BadgeOutlined />,
+  verification: <VerifiedUserOutlined />,
+  version: <InfoOutlined />,
+  logOut: <LogoutRounded />,
+  privacy: <PrivacyTipOutlined />,
+  terms: <DescriptionOutlined />,
+  support: <SupportAgentOutlined />,
+};
+
+/**
+ * One tappable row in its own rounded card; the chevron points to the end side. A plain button
+ * with the toolkit's ripple look, so a language switch renders no toolkit button for it.
+ */
 function settingsTile({
   icon,
   onTap,
@@ -101,11 +112,17 @@ function settingsTile({
 }: TileOptions): ReactElement {
   return (
     <div className="settings-card">
-      <ButtonBase onClick={onTap} className="settings-tile">
+      <button
+        type="button"
+        onClick={onTap}
+        onPointerDown={startPressRipple}
+        className="settings-tile"
+      >
         <div className={`settings-tile-icon${negative ? ' settings-negative' : ''}`}>{icon}</div>
         {tileTexts({ title, subtitle, negative })}
-        <ChevronRight className="settings-chevron" />
-      </ButtonBase>
+        {chevron}
+        <PressRipple />
+      </button>
     </div>
   );
 }
@@ -189,65 +206,92 @@ function header(strings: AppLocalizations): ReactNode {
 /** The logo for the stored mode; like the switch, it follows a toggle on its own. */
 function FooterLogo() {
   const image = useFollowDarkMode(showLogo);
+  // The other mode's logo is fetched ahead, so a toggle finds it in the memory cache.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        new Image().src = logoFor(!isDark());
+      }),
+    [],
+  );
   return <img ref={image} className="settings-footer-logo" src={logoFor(isDark())} alt="Velmora" />;
 }
 
-/**
- * The language menu's transition: it grows open each time and is gone at once when it closes, in
- * the same commit, so the new language's render of the screen neither carries nor restyles a
- * closing menu.
- */
-const GrowOpenOnly = forwardRef<HTMLElement, GrowProps>(function GrowOpenOnly(props, ref) {
-  const { in: open, onExited } = props;
-  const node = useRef<HTMLElement>(null);
-  useLayoutEffect(() => {
-    if (!open && node.current) onExited?.(node.current);
-  }, [open, onExited]);
-  // Never told to leave, the grow starts no exit of its own; the menu takes it out.
-  return <Grow {...props} in ref={useForkRef(ref, node)} />;
-});
+const LANGUAGES = ['en', 'ar'] as const satisfies readonly LanguageCode[];
+
+const languageName = (strings: AppLocalizations, code: LanguageCode) =>
+  code === 'en' ? strings.tr('English', 'الإنجليزية') : strings.tr('Arabic', 'العربية');
+
+// Made once, like the rows' icons; it turns over by the stylesheet while the menu is open.
+const arrowIcon = <KeyboardArrowDownRounded className="settings-language-icon" />;
+
+/** The open menu: the option the keys are on, and whether the keys have been used to show it. */
+interface OpenMenu {
+  active: number;
+  keyboard: boolean;
+}
+
+// The toolkit's grow: its length follows the menu's height, the scale takes two thirds of it.
+const growDuration = (height: number) => {
+  const ratio = height / 36;
+  return Math.round((4 + 15 * ratio ** 0.25 + ratio / 5) * 10);
+};
+const GROW_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+// The menu keeps this far from the window's edges, as the toolkit's menus do.
+const EDGE = 16;
+
+/** Puts the menu below the field, at least as wide and inside the window; returns its height. */
+function placeMenu(menu: HTMLElement, field: HTMLElement) {
+  const box = field.getBoundingClientRect();
+  const rtl = getComputedStyle(field).direction === 'rtl';
+  menu.style.minWidth = `${box.width}px`;
+  menu.style.insetInlineStart = `${rtl ? window.innerWidth - box.right : box.left}px`;
+  const height = menu.offsetHeight;
+  menu.style.top = `${Math.max(EDGE, Math.min(box.bottom, window.innerHeight - EDGE - height))}px`;
+  return height;
+}
+
+/** Scales and fades the menu in from its top, as the toolkit's grow does. */
+function growOpen(menu: HTMLElement, duration: number) {
+  // Browsers without animations (the unit tests' DOM) show the menu at once.
+  if (typeof menu.animate !== 'function') return;
+  menu.animate([{ opacity: 0 }, { opacity: 1 }], { duration, easing: GROW_EASING });
+  menu.animate([{ transform: 'scale(0.75, 0.5625)' }, { transform: 'none' }], {
+    duration: Math.round(duration * 0.666),
+    easing: GROW_EASING,
+  });
+}
 
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
-// The page never scrolls, so the menu need not lock it: unlocking would restyle the whole page.
-const menuProps = {
-  slots: { transition: GrowOpenOnly },
-  disableScrollLock: true,
-  disableRestoreFocus: true,
-} as const;
-
 /**
- * The language list. It holds its own open and chosen state, so opening and closing it
- * re-renders only the list, not the whole screen.
+ * The language list: a plain field and menu of the app's own, so that neither opening, closing,
+ * nor the focus leaving it renders anything but this list. The focus stays on the field while the
+ * menu is open; the option the keys are on is named by `aria-activedescendant`.
  */
 function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLocalizations }) {
   const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(
     () => LocaleManager.localeNotifier.value,
   );
-  const [languageOpen, setLanguageOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  // The list takes the focus back once the screen has painted without the menu: given back
-  // while the menu unmounts, it would lay the screen out an extra time, in a new language twice.
+  const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const field = useRef<HTMLButtonElement>(null);
+  const paper = useRef<HTMLDivElement>(null);
+  const ids = { value: useId(), list: useId(), option: useId() };
+  const optionId = (index: number) => `${ids.option}-${index}`;
+  const isOpen = menu !== null;
+
+  const open = (keyboard: boolean) =>
+    setMenu({ active: LANGUAGES.indexOf(selectedLanguage), keyboard });
+  // The field takes the focus back once the screen has painted without the menu, in case a tap
+  // took it: given back while the menu unmounts, it would lay the screen out an extra time.
   const close = () => {
-    setLanguageOpen(false);
-    afterNextPaint(() => root.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus());
+    setMenu(null);
+    afterNextPaint(() => field.current?.focus());
   };
-  useBackHandler(languageOpen, close);
-  // The menu is at least as wide as the list, measured as it opens and while it is open: left to
-  // the toolkit, a list opened and closed by its owner measures itself in every render, which
-  // lays the page out in the middle of each one, a language switch's render among them.
-  const [menuWidth, setMenuWidth] = useState<number>();
-  useEffect(() => {
-    const anchor = root.current;
-    if (!languageOpen || !anchor || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setMenuWidth(anchor.clientWidth));
-    observer.observe(anchor);
-    return () => observer.disconnect();
-  }, [languageOpen]);
+  useBackHandler(isOpen, close);
   const chooseLanguage = (code: LanguageCode) => {
     // The menu closes and leaves the page in a commit of its own first: closed in the new
-    // language's render, it makes that render cost more than both apart; kept in the page, it
-    // would render again in that language and at every focus change of the list.
+    // language's render, it makes that render cost more than both apart.
     flushSync(() => {
       setSelectedLanguage(code);
       close();
@@ -255,36 +299,110 @@ function LanguageSelect({ labelId, strings }: { labelId: string; strings: AppLoc
     void LocaleManager.setLocale(code);
   };
 
+  useLayoutEffect(() => {
+    const menuElement = paper.current;
+    const fieldElement = field.current;
+    if (!isOpen || !menuElement || !fieldElement) return undefined;
+    const place = () => placeMenu(menuElement, fieldElement);
+    growOpen(menuElement, growDuration(place()));
+    window.addEventListener('resize', place);
+    return () => window.removeEventListener('resize', place);
+  }, [isOpen]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const { key } = event;
+    if (!menu) {
+      if (key === 'Enter' || key === ' ' || key === 'ArrowDown' || key === 'ArrowUp') {
+        event.preventDefault();
+        open(true);
+      }
+      return;
+    }
+    const last = LANGUAGES.length - 1;
+    const moves: Record<string, number> = {
+      ArrowDown: menu.active === last ? 0 : menu.active + 1,
+      ArrowUp: menu.active === 0 ? last : menu.active - 1,
+      Home: 0,
+      End: last,
+    };
+    if (key in moves) {
+      event.preventDefault();
+      setMenu({ active: moves[key]!, keyboard: true });
+    } else if (key === 'Enter' || key === ' ') {
+      event.preventDefault();
+      chooseLanguage(LANGUAGES[menu.active]!);
+    } else if (key === 'Escape') {
+      event.preventDefault();
+      close();
+    } else if (key === 'Tab') {
+      // The focus moves on with the key; the menu only closes behind it.
+      setMenu(null);
+    }
+  };
+
   return (
-    <Select
-      fullWidth
-      value={selectedLanguage}
-      open={languageOpen}
-      onOpen={() => {
-        setMenuWidth(root.current?.clientWidth);
-        setLanguageOpen(true);
-      }}
-      onClose={close}
-      ref={root}
-      labelId={labelId}
-      IconComponent={KeyboardArrowDownRounded}
-      className="settings-language"
-      autoWidth
-      MenuProps={{
-        ...menuProps,
-        slotProps: { paper: { style: { minWidth: menuWidth } } },
-      }}
-    >
-      {/* Each option handles its own tap: picking the current language must still store it.
-          A press does not move the focus, which would re-render the list just before it closes;
-          the keys still move it. */}
-      <MenuItem value="en" onMouseDown={keepFocus} onClick={() => chooseLanguage('en')}>
-        {strings.tr('English', 'الإنجليزية')}
-      </MenuItem>
-      <MenuItem value="ar" onMouseDown={keepFocus} onClick={() => chooseLanguage('ar')}>
-        {strings.tr('Arabic', 'العربية')}
-      </MenuItem>
-    </Select>
+    <>
+      <button
+        ref={field}
+        type="button"
+        role="combobox"
+        className="settings-language"
+        aria-haspopup="listbox"
+        aria-expanded={isOpen}
+        aria-controls={isOpen ? ids.list : undefined}
+        aria-labelledby={`${labelId} ${ids.value}`}
+        aria-activedescendant={menu ? optionId(menu.active) : undefined}
+        // Opened as the press starts, as the toolkit's list opens.
+        onMouseDown={(event) => {
+          if (event.button === 0 && !isOpen) open(false);
+        }}
+        // A click with no press before it comes from a screen reader or the keys.
+        onClick={(event) => {
+          if (event.detail === 0 && !isOpen) open(true);
+        }}
+        onKeyDown={onKeyDown}
+      >
+        <span id={ids.value} className="settings-language-value">
+          {languageName(strings, selectedLanguage)}
+        </span>
+        {arrowIcon}
+      </button>
+      {menu &&
+        createPortal(
+          <div className="settings-language-layer">
+            <div
+              className="settings-language-backdrop"
+              aria-hidden="true"
+              onMouseDown={keepFocus}
+              onClick={close}
+            />
+            <div ref={paper} className="settings-language-menu">
+              <ul id={ids.list} role="listbox" aria-labelledby={labelId}>
+                {/* Each option handles its own tap: picking the current language must still
+                    store it. A press leaves the focus on the field. */}
+                {LANGUAGES.map((code, index) => (
+                  <li
+                    key={code}
+                    id={optionId(index)}
+                    role="option"
+                    aria-selected={code === selectedLanguage}
+                    className={
+                      menu.keyboard && index === menu.active
+                        ? 'settings-language-active'
+                        : undefined
+                    }
+                    onMouseDown={keepFocus}
+                    onClick={() => chooseLanguage(code)}
+                  >
+                    {languageName(strings, code)}
+                  </li>
+                ))}
+              </ul>
+            </div>
+          </div>,
+          document.body,
+        )}
+    </>
   );
 }
 
@@ -314,7 +432,7 @@ export function SettingsScreen() {
 
         {settingsSectionTitle(strings.tr('Account', 'الحساب'))}
         {settingsTile({
-          icon: <BadgeOutlined />,
+          icon: tileIcons.account,
           title: strings.tr('Account info', 'معلومات الحساب'),
           subtitle: strings.tr(
             'Edit your personal details and contact data',
@@ -323,7 +441,7 @@ export function SettingsScreen() {
           onTap: () => navigator.push(<AccountDetailsScreen />),
         })}
         {settingsTile({
-          icon: <VerifiedUserOutlined />,
+          icon: tileIcons.verification,
           title: strings.tr('Account verification', 'توثيق الحساب'),
           subtitle: strings.tr(
             'Verify identity and increase account trust',
@@ -335,13 +453,15 @@ export function SettingsScreen() {
           <p className="settings-text settings-signup-text">
             {strings.tr("If you don't have an account", 'إذا لم يكن لديك حساب')}
           </p>
-          <Button
-            variant="text"
+          <button
+            type="button"
             onClick={() => navigator.push('signUp')}
+            onPointerDown={startPressRipple}
             className="settings-signup-button"
           >
             {strings.tr('Create one', 'أنشئ حسابًا')}
-          </Button>
+            <PressRipple />
+          </button>
         </div>
 
         {settingsSectionTitle(strings.tr('Language', 'اللغة'), languageLabelId)}
@@ -357,13 +477,13 @@ export function SettingsScreen() {
           )}
         />
         {settingsTile({
-          icon: <InfoOutlined />,
+          icon: tileIcons.version,
           title: versionTitle,
           subtitle: VERSION,
           onTap: () => info(`${versionTitle} ${VERSION}`),
         })}
         {settingsTile({
-          icon: <LogoutRounded />,
+          icon: tileIcons.logOut,
           title: logOutTitle,
           negative: true,
           onTap: () => info(logOutTitle),
@@ -371,17 +491,17 @@ export function SettingsScreen() {
 
         {settingsSectionTitle(strings.tr('Legal & Support', 'القانوني والدعم'))}
         {settingsTile({
-          icon: <PrivacyTipOutlined />,
+          icon: tileIcons.privacy,
           title: privacyTitle,
           onTap: () => info(privacyTitle),
         })}
         {settingsTile({
-          icon: <DescriptionOutlined />,
+          icon: tileIcons.terms,
           title: termsTitle,
           onTap: () => info(termsTitle),
         })}
         {settingsTile({
-          icon: <SupportAgentOutlined />,
+          icon: tileIcons.support,
           title: supportTitle,
           onTap: () => info(supportTitle),
         })}
