@@ -36,6 +36,7 @@ import { useNavigator } from '../../navigation/navigatorContext';
 import { useBackHandler } from '../../navigation/useBackHandler';
 import { ThemeManager } from '../../theme/themeManager';
 import { Screen } from '../../ui/Screen';
+import { PressRipple, startPressRipple } from '../../ui/PressRipple';
 import { TitleBar } from '../../ui/TitleBar';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { AccountDetailsScreen } from '../profile/AccountDetailsScreen';
@@ -337,10 +338,13 @@ export function SettingsScreen() {
           </p>
           <Button
             variant="text"
+            disableTouchRipple
+            onPointerDown={startPressRipple}
             onClick={() => navigator.push('signUp')}
             className="settings-signup-button"
           >
             {strings.tr('Create one', 'أنشئ حسابًا')}
+            <PressRipple />
           </Button>
         </div>
 
