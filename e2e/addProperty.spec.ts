@@ -155,6 +155,20 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByRole('heading', { name: t.title })).toHaveCount(0);
     });
 
+    test('a long press on the plus button names it in a tooltip', async ({ page }) => {
+      await openShell(page, { language });
+      await openTab(page, t.tab);
+      const plus = page.getByRole('button', { name: t.add, exact: true });
+      const box = (await plus.boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+      await expect(page.getByRole('tooltip')).toHaveText(t.add);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await expect(page.getByRole('tooltip')).toBeHidden();
+    });
+
     test('back during the wait closes the form without a confirmation', async ({ page }) => {
       await openShell(page, { language });
       await openForm(page, t);

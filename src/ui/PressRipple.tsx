@@ -10,10 +10,14 @@ export function startPressRipple(event: PointerEvent<HTMLElement>) {
   const layer = event.currentTarget.querySelector<HTMLElement>(':scope > .press-ripple');
   if (!layer || typeof layer.animate !== 'function') return;
   const box = layer.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
-  // As the toolkit sizes it: a circle that reaches the farthest corner from the touch.
-  const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y)) + 2;
+  const centred = layer.dataset.centred !== undefined;
+  const x = centred ? box.width / 2 : event.clientX - box.left;
+  const y = centred ? box.height / 2 : event.clientY - box.top;
+  // As the toolkit sizes it: from the centre, a circle a little larger than the control; from
+  // the touch, one that reaches the farthest corner.
+  const size = centred
+    ? Math.sqrt((2 * box.width ** 2 + box.height ** 2) / 3)
+    : 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y)) + 2;
   const at = `translate(${x - size / 2}px, ${y - size / 2}px)`;
   layer.style.setProperty('--press-size', `${size}px`);
   layer.animate(
@@ -25,7 +29,12 @@ export function startPressRipple(event: PointerEvent<HTMLElement>) {
   );
 }
 
-/** The layer the ripple is drawn in; the control's last child, so it paints over the content. */
-export function PressRipple() {
-  return <span className="press-ripple" aria-hidden="true" />;
+/**
+ * The layer the ripple is drawn in; the control's last child, so it paints over the content.
+ * `centred` grows it from the middle, as the toolkit's icon buttons do.
+ */
+export function PressRipple({ centred = false }: { centred?: boolean }) {
+  return (
+    <span className="press-ripple" aria-hidden="true" data-centred={centred ? '' : undefined} />
+  );
 }

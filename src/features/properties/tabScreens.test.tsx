@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AddPropertyScreen } from './AddPropertyScreen';
 import { BookedPropertiesScreen } from './BookedPropertiesScreen';
@@ -40,6 +40,26 @@ describe('MyPropertiesScreen', () => {
     expect(property.availableDates).toHaveLength(24);
     // 18 September 2025 is a Thursday: the next day is a Friday.
     expect(property.availableDates[0]).toEqual(new Date(2025, 8, 20));
+  });
+
+  it.each([
+    ['a long press shows it until 1.5 s after the touch ends', 700, true],
+    ['a tap shows nothing', 300, false],
+  ] as const)('the plus button names itself in a tooltip: %s', (_, heldMs, shown) => {
+    vi.useFakeTimers();
+    renderInApp(<MyPropertiesScreen />);
+    const plus = screen.getByRole('button', { name: 'Add Property' });
+    const tooltip = () => screen.queryByRole('tooltip');
+    // A closed tooltip leaves the page once its fade has ended.
+    const closed = () => !tooltip() || tooltip()!.classList.contains('MuiTooltip-popperClose');
+    fireEvent.touchStart(plus);
+    act(() => vi.advanceTimersByTime(heldMs));
+    fireEvent.touchEnd(plus);
+    act(() => vi.advanceTimersByTime(1400));
+    if (shown) expect(tooltip()).toHaveTextContent('Add Property');
+    expect(closed()).toBe(!shown);
+    act(() => vi.advanceTimersByTime(100));
+    expect(closed()).toBe(true);
   });
 
   it('opens the add-property screen from the plus button', () => {
@@ -92,5 +112,20 @@ describe('list cards', () => {
     expect(animate.mock.contexts[0]).toBe(card.querySelector(':scope > .press-ripple'));
     expect(animate.mock.calls[0]![1]).toMatchObject({ pseudoElement: '::after' });
     expect(card.querySelector('.MuiTouchRipple-root')).toBeNull();
+  });
+
+  it("the plus button's ripple grows from its centre, wherever the touch lands", () => {
+    const animate = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    renderInApp(<MyPropertiesScreen />);
+    const plus = screen.getByRole('button', { name: 'Add Property' });
+    const layer = plus.querySelector<HTMLElement>(':scope > .press-ripple')!;
+    layer.getBoundingClientRect = () => DOMRect.fromRect({ x: 100, y: 10, width: 40, height: 40 });
+    fireEvent(plus, new MouseEvent('pointerdown', { bubbles: true, clientX: 104, clientY: 48 }));
+    expect(animate.mock.contexts[0]).toBe(layer);
+    // As the toolkit's centred ripple: sqrt((2 * 40² + 40²) / 3) = 40 px across, centred.
+    expect(layer.style.getPropertyValue('--press-size')).toBe('40px');
+    expect(animate.mock.calls[0]![0][0].transform).toBe('translate(0px, 0px) scale(0.1)');
+    expect(plus.querySelector('.MuiTouchRipple-root')).toBeNull();
   });
 });
