@@ -54,6 +54,18 @@ function sizedMap(): L.Map {
   return L.map(element, { center: [33.5, 36.3], zoom: 14, zoomAnimation: false });
 }
 
+/** Markers all over the view, so each strip of it has some. */
+function spreadOver(map: L.Map): TestListing[] {
+  return Array.from({ length: CANVAS_ABOVE + 40 }, (_, i) => {
+    const { lat, lng } = map.containerPointToLatLng([(i * 37) % 400, (i * 53) % 600]);
+    return testListing({
+      title: `Spread ${i}`,
+      dailyPrice: i,
+      position: { latitude: lat, longitude: lng },
+    });
+  });
+}
+
 const near = testListing({
   title: 'Near',
   dailyPrice: 78,
@@ -476,15 +488,7 @@ describe('PriceMarkerPane on a canvas', () => {
   it('a new result drawn where the one on show is replaces it strip by strip, from the view’s middle', async () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
-    // Markers all over the view, so each strip of it has some.
-    const spread = Array.from({ length: CANVAS_ABOVE + 40 }, (_, i) => {
-      const { lat, lng } = map.containerPointToLatLng([(i * 37) % 400, (i * 53) % 600]);
-      return testListing({
-        title: `Spread ${i}`,
-        dailyPrice: i,
-        position: { latitude: lat, longitude: lng },
-      });
-    });
+    const spread = spreadOver(map);
     show(pane, spread, en);
     // The set of strips on show; the hidden one is emptied meanwhile, which shows nothing.
     const strips = stripsOf(
@@ -513,14 +517,7 @@ describe('PriceMarkerPane on a canvas', () => {
   it('a result drawn again while a newer one was replacing it is drawn in place again', async () => {
     const map = sizedMap();
     const pane = new PriceMarkerPane(map, () => undefined);
-    const spread = Array.from({ length: CANVAS_ABOVE + 40 }, (_, i) => {
-      const { lat, lng } = map.containerPointToLatLng([(i * 37) % 400, (i * 53) % 600]);
-      return testListing({
-        title: `Spread ${i}`,
-        dailyPrice: i,
-        position: { latitude: lat, longitude: lng },
-      });
-    });
+    const spread = spreadOver(map);
     // The same list twice, as a search backspaced to an earlier text hands it over.
     const earlier = spread.map((listing) => listing.en);
     pane.setItems(earlier, false);
