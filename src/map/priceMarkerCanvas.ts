@@ -54,6 +54,34 @@ function firstReaching<T>(bottomToTop: readonly ShownSlot<T>[], top: number): nu
   return low;
 }
 
+/** `area` (CSS pixels) in whole device pixels, within a drawing `width` x `height` of them. */
+function devicePart(area: Area, scale: number, width: number, height: number): Area {
+  const left = clamp(Math.floor(area.left * scale), 0, width);
+  const top = clamp(Math.floor(area.top * scale), 0, height);
+  const right = clamp(Math.ceil(area.right * scale), left, width);
+  const bottom = clamp(Math.ceil(area.bottom * scale), top, height);
+  return { left, top, right, bottom };
+}
+
+/**
+ * The strips of a drawing `height` device pixels high that `part` reaches into, top to bottom,
+ * or `fromMiddle` from the one by its middle, where the eye is, outwards.
+ */
+function stripsIn(part: Area, height: number, stripHeight: number, fromMiddle: boolean): number[] {
+  const indices: number[] = [];
+  for (let i = 0; i * stripHeight < height; i++) {
+    const top = i * stripHeight;
+    const bottom = Math.min(height, top + stripHeight);
+    if (bottom > part.top && top < part.bottom) indices.push(i);
+  }
+  if (fromMiddle) {
+    const middle = (part.top + part.bottom) / 2;
+    const off = (i: number) => Math.abs((i + 0.5) * stripHeight - middle);
+    indices.sort((a, b) => off(a) - off(b));
+  }
+  return indices;
+}
+
 /** A marker's price tag, measured as the button lays it out. */
 export interface MeasuredTag {
   readonly amount: string;
@@ -260,15 +288,16 @@ export class MarkerCanvas {
   }
 
   /**
-   * Draws `bottomToTop` (boxes relative to the canvas, in CSS pixels, sorted by top as
+   * Draws `slots()` (boxes relative to the canvas, in CSS pixels, sorted by top as
    * `sortForDrawing` leaves them) for a canvas of `width` x `height` CSS pixels, a few hundred
-   * markers a step. Given `first`, what lies in it is drawn first and can be shown (`show`), then
+   * markers a step. `slots` is asked anew for each strip: those of the strip drawn first
+   * (`leadBand`) may be stacked alone, and the others' once it is handed over. Given `first`, what lies in it is drawn first and can be shown (`show`), then
    * the whole drawing once more. Each strip goes to the hidden set once drawn; `show` puts that
    * set on show. The part drawn first goes strip by strip from its middle, and `showStrips` can
    * put each on show at once instead.
    */
   *drawSteps<T>(
-    bottomToTop: readonly ShownSlot<T>[],
+    slots: () => readonly ShownSlot<T>[],
     tagOf: (item: T) => MeasuredTag,
     width: number,
     height: number,
@@ -299,14 +328,30 @@ export class MarkerCanvas {
     for (const view of [...this.front.views, ...this.back.views]) if (view) view.current = false;
     const whole = { left: 0, top: 0, right: deviceWidth, bottom: deviceHeight };
     if (first) {
-      const left = clamp(Math.floor(first.left * scale), 0, deviceWidth);
-      const top = clamp(Math.floor(first.top * scale), 0, deviceHeight);
-      const right = clamp(Math.ceil(first.right * scale), left, deviceWidth);
-      const bottom = clamp(Math.ceil(first.bottom * scale), top, deviceHeight);
-      yield* this.drawArea(frame, bottomToTop, tagOf, rtl, { left, top, right, bottom }, true);
+      const part = devicePart(first, scale, deviceWidth, deviceHeight);
+      yield* this.drawArea(frame, slots, tagOf, rtl, part, true);
       yield 'show';
     }
-    yield* this.drawArea(frame, bottomToTop, tagOf, rtl, whole, false);
+    yield* this.drawArea(frame, slots, tagOf, rtl, whole, false);
+  }
+
+  /**
+   * The band of `first` (CSS pixels, in a drawing `width` x `height`) that `drawSteps` draws and
+   * hands over first: the strip by its middle.
+   */
+  leadBand(first: Area, width: number, height: number): Area {
+    const scale = window.devicePixelRatio || 1;
+    const stripHeight = Math.ceil(STRIP_HEIGHT * scale);
+    const deviceHeight = Math.ceil(height * scale);
+    const part = devicePart(first, scale, Math.ceil(width * scale), deviceHeight);
+    const index = stripsIn(part, deviceHeight, stripHeight, true)[0];
+    if (index === undefined) return first;
+    return {
+      left: first.left,
+      right: first.right,
+      top: Math.max(first.top, (index * stripHeight) / scale),
+      bottom: Math.min(first.bottom, ((index + 1) * stripHeight) / scale),
+    };
   }
 
   /**
@@ -331,7 +376,7 @@ export class MarkerCanvas {
    */
   private *drawArea<T>(
     frame: Frame,
-    bottomToTop: readonly ShownSlot<T>[],
+    slots: () => readonly ShownSlot<T>[],
     tagOf: (item: T) => MeasuredTag,
     rtl: boolean,
     part: Area,
@@ -340,17 +385,7 @@ export class MarkerCanvas {
     const { stripHeight } = frame;
     yield* this.tidySteps();
     this.inPlace = false;
-    const indices: number[] = [];
-    for (let i = 0; i < frame.strips; i++) {
-      const top = i * stripHeight;
-      const bottom = Math.min(frame.height, top + stripHeight);
-      if (bottom > part.top && top < part.bottom) indices.push(i);
-    }
-    if (byStrip) {
-      const middle = (part.top + part.bottom) / 2;
-      const off = (i: number) => Math.abs((i + 0.5) * stripHeight - middle);
-      indices.sort((a, b) => off(a) - off(b));
-    }
+    const indices = stripsIn(part, frame.height, stripHeight, byStrip);
     // The part drawn first spans the view's width only: a strip's memory and its hand-over cost
     // in proportion to its width, and the whole drawing follows anyway.
     const left = byStrip ? part.left : 0;
@@ -369,7 +404,7 @@ export class MarkerCanvas {
         bottom: Math.min(part.bottom, bottom),
       };
       const context = strip.context;
-      yield* this.drawPart(context, bottomToTop, tagOf, rtl, frame.scale, within, left, top);
+      yield* this.drawPart(context, slots(), tagOf, rtl, frame.scale, within, left, top);
       // Painted now: what is left over would otherwise be painted when the strip is handed over.
       strip.context.getImageData(0, 0, 1, 1);
       strip.drawn = false;

@@ -637,7 +637,9 @@ export class PriceMarkerPane {
   /**
    * Gathers, stacks and draws a drawing's markers, pausing now and then. Given `first` (the view,
    * relative to the canvas), only the markers that reach into it are stacked and drawn first,
-   * and shown (`show`); then the whole drawing.
+   * and shown (`show`); then the whole drawing. Of those, the ones reaching into the strip drawn
+   * first are stacked alone before it, and the rest once it is handed over: a keystroke's new
+   * result waits for that strip only.
    */
   private *drawSteps(
     drawing: Drawing,
@@ -647,31 +649,37 @@ export class PriceMarkerPane {
     const canvas = this.canvas!;
     const { rtl, width, height } = drawing;
     const tagOf = (item: MarkerItem) => item.tag!;
-    if (first) {
-      // Whatever can cover a marker in view stands within a marker's size of it.
-      const { left, top } = drawing;
-      const near = L.bounds(
-        [left + first.left - BOX_PAD_PX, top + first.top - BOX_PAD_PX],
-        [left + first.right + BOX_PAD_PX, top + first.bottom + BOX_PAD_PX],
+    // Whatever can cover a marker in an area stands within a marker's size of it.
+    const near = (area: Area) =>
+      L.bounds(
+        [drawing.left + area.left - BOX_PAD_PX, drawing.top + area.top - BOX_PAD_PX],
+        [drawing.left + area.right + BOX_PAD_PX, drawing.top + area.bottom + BOX_PAD_PX],
       );
-      const shown = yield* this.stackSteps(drawing, near);
-      drawing.slots = shown;
-      drawing.stacked = true;
-      const steps = canvas.drawSteps(shown, tagOf, width, height, rtl, first);
+    if (first) {
+      let slots = yield* this.stackSteps(drawing, near(canvas.leadBand(first, width, height)));
+      const steps = canvas.drawSteps(() => slots, tagOf, width, height, rtl, first);
+      let lead = true;
+      let handing = false;
       for (let step = steps.next(); !step.done; step = steps.next()) {
-        if (step.value !== 'show') {
-          yield step.value;
-          continue;
+        if (step.value === 'show') {
+          steps.return();
+          yield 'show';
+          break;
         }
-        steps.return();
-        yield 'show';
-        break;
+        yield step.value;
+        if (step.value === 'drawn') handing = lead;
+        // The pause after a strip is handed over: the view's markers for the strips after it.
+        if (!handing || step.value !== 'pause') continue;
+        handing = lead = false;
+        slots = yield* this.stackSteps(drawing, near(first));
+        drawing.slots = slots;
+        drawing.stacked = true;
       }
     }
     const shown = yield* this.stackSteps(drawing, reach);
     drawing.slots = shown;
     drawing.stacked = true;
-    yield* canvas.drawSteps(shown, tagOf, width, height, rtl, null);
+    yield* canvas.drawSteps(() => shown, tagOf, width, height, rtl, null);
   }
 
   /** The markers standing within `reach`, bottom to top, each with the part of it that shows. */
