@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useStrings } from '../../l10n/useStrings';
 import { listingId, type HomeProperty } from './homeProperty';
+import { PressRipple, startPressRipple } from '../../ui/PressRipple';
 import { PriceTagText } from './PriceTagText';
 import './priceChipStrip.css';
 
@@ -236,11 +237,13 @@ const StripChip = memo(function StripChip({
       type="button"
       className="price-chip"
       aria-pressed={pressed}
+      onPointerDown={startPressRipple}
       onClick={() => onSelect(listing)}
     >
       <span className="price-chip-label">
         <bdi>{listing.shortTitle()}</bdi>: <PriceTagText listing={listing} strings={strings} />
       </span>
+      <PressRipple />
     </button>
   );
 });
