@@ -193,6 +193,8 @@ export class PriceMarkerPane {
   private readonly slotPool: PooledSlot[] = [];
   /** Every item's zoom-0 point, x then y, for the list `unitsOf`. */
   private units = new Float64Array(0);
+  /** Keyed by list, so a few entries: the remembered results of a search. */
+  private readonly unitsByList = new WeakMap<readonly MarkerItem[], Float64Array<ArrayBuffer>>();
   private unitsOf: readonly MarkerItem[] | null = null;
   private family: { rtl: boolean; value: string } | null = null;
 
@@ -359,15 +361,22 @@ export class PriceMarkerPane {
     this.projectedZoom = zoom;
   }
 
-  /** Every item's zoom-0 point, x then y, gathered once per list. */
+  /**
+   * Every item's zoom-0 point, x then y, gathered once per list: a list handed over again (a
+   * search backspaced to an earlier text) finds its points.
+   */
   private unitPointsOf(items: readonly MarkerItem[]): void {
     if (this.unitsOf === items) return;
-    const units = new Float64Array(items.length * 2);
-    for (let i = 0; i < items.length; i++) {
-      const item = items[i]!;
-      if (Number.isNaN(item.unitX)) this.projectUnit(item);
-      units[i * 2] = item.unitX;
-      units[i * 2 + 1] = item.unitY;
+    let units = this.unitsByList.get(items);
+    if (!units) {
+      units = new Float64Array(items.length * 2);
+      for (let i = 0; i < items.length; i++) {
+        const item = items[i]!;
+        if (Number.isNaN(item.unitX)) this.projectUnit(item);
+        units[i * 2] = item.unitX;
+        units[i * 2 + 1] = item.unitY;
+      }
+      this.unitsByList.set(items, units);
     }
     this.units = units;
     this.unitsOf = items;

@@ -38,6 +38,7 @@ import { homeSampleListings } from './homeSamples';
 import { PinDetailsCard } from './PinDetailsCard';
 import { PriceChipStrip } from './PriceChipStrip';
 import { TonalIconButton } from './TonalIconButton';
+import './homeScreen.css';
 
 const SELECTED_ZOOM = 15;
 /** Searches remembered, so that backspacing to an earlier text finds its result again. */
@@ -105,7 +106,7 @@ const HomeView = memo(function HomeView({
   const filtersLabel = strings.tr('Search filters', 'فلاتر البحث');
   return (
     <Screen scroll={false} contentSx={contentSx}>
-      <div style={headerStyle}>
+      <div className="home-header">
         <Heading strings={strings} />
         <SearchBar
           onTyped={onTyped}
@@ -145,7 +146,6 @@ const HomeView = memo(function HomeView({
   );
 });
 
-const headerStyle = { padding: '16px 16px 0' } as const;
 const contentSx = { display: 'flex', flexDirection: 'column' } as const;
 
 /** The screen's state: search text, filters and what they leave, the selection, the sheet. */
@@ -348,18 +348,8 @@ function CountLine({ strings, count }: { strings: AppLocalizations; count: numbe
 /** The map area: the rest of the screen, rounded, with its layers inside. */
 function MapArea({ children }: { children: ReactNode }) {
   // A plain element: it renders with every new result, its styles never change.
-  return <div style={mapAreaStyle}>{children}</div>;
+  return <div className="home-map-area">{children}</div>;
 }
-
-const mapAreaStyle = {
-  position: 'relative',
-  flex: 1,
-  minHeight: 0,
-  margin: '12px 16px 16px',
-  borderRadius: 20,
-  overflow: 'hidden',
-  isolation: 'isolate',
-} as const;
 
 /** Top right in both languages (an absolute side). */
 const MapFilterButton = memo(function MapFilterButton({
@@ -397,26 +387,14 @@ const PlateAndStrip = memo(function PlateAndStrip({
 }) {
   // Plain elements around the strip: they render with every new result.
   return (
-    <div style={overlayStyle}>
+    <div className="home-overlay">
       <Plate strings={strings} filterCount={filterCount} />
-      <div style={{ pointerEvents: 'auto' }}>
+      <div className="home-overlay-strip">
         <PriceChipStrip listings={listings} selected={selected} onSelect={onSelect} />
       </div>
     </div>
   );
 });
-
-const overlayStyle = {
-  position: 'absolute',
-  top: 12,
-  left: 0,
-  right: 0,
-  zIndex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-  pointerEvents: 'none',
-} as const;
 
 const Plate = memo(function Plate({
   strings,
