@@ -131,6 +131,9 @@ interface DrawJob {
   frame: number;
   /** Whether a slice of it waits in the task queue. */
   posted: boolean;
+  /** Whether it waits for the strips the canvas's worker paints, and then goes on to its end. */
+  waiting: boolean;
+  finishing: boolean;
 }
 
 /**
@@ -284,6 +287,8 @@ export class PriceMarkerPane {
   private finishDrawing(): void {
     const job = this.job;
     if (!job?.newResult) return;
+    // Strips still being painted are shown once they come back; the old drawing stays till then.
+    job.finishing = true;
     this.runJob(job, Number.POSITIVE_INFINITY, true);
   }
 
@@ -329,7 +334,12 @@ export class PriceMarkerPane {
   /** Runs a drawing until its markers are stacked; drawing them goes on in its slices. */
   private placeNow(job: DrawJob): void {
     while (!job.drawing.stacked) {
-      if (!job.steps.next().done) continue;
+      const step = job.steps.next();
+      if (step.value === 'wait') {
+        job.waiting = true;
+        return;
+      }
+      if (!step.done) continue;
       this.job = null;
       this.showDrawing(job.drawing);
       this.tidyLater();
@@ -557,6 +567,7 @@ export class PriceMarkerPane {
   private canvasReady(): boolean {
     if (this.canvas === undefined) {
       this.canvas = MarkerCanvas.create(this.colours);
+      if (this.canvas) this.canvas.onDrawn = this.resumeJob;
       const element = this.canvas?.element;
       element?.addEventListener('click', this.handleCanvasClick);
       element?.addEventListener('dblclick', this.handleCanvasDoubleClick);
@@ -629,6 +640,8 @@ export class PriceMarkerPane {
       replaced: false,
       frame: 0,
       posted: false,
+      waiting: false,
+      finishing: false,
     };
     this.job = job;
     if (!onPage) {
@@ -736,6 +749,8 @@ export class PriceMarkerPane {
   private runJob(job: DrawJob, budget: number, toEnd: boolean): void {
     cancelAnimationFrame(job.frame);
     job.posted = false;
+    job.waiting = false;
+    toEnd ||= job.finishing;
     const canvas = this.canvas!;
     let flushed = performance.now();
     const until = flushed + budget;
@@ -748,6 +763,11 @@ export class PriceMarkerPane {
       stripStart = Number.NaN;
       if (step.done) {
         this.finishJob(job);
+        return;
+      }
+      if (step.value === 'wait') {
+        // Goes on once the strips are back (`resumeJob`).
+        job.waiting = true;
         return;
       }
       if (step.value === 'drawn' && !toEnd && this.replacesInPlace(job)) {
@@ -902,6 +922,15 @@ export class PriceMarkerPane {
     job.posted = true;
     this.slices.port2.postMessage(null);
   }
+
+  /** Goes on with the drawing that waited for the strips the canvas's worker painted. */
+  private readonly resumeJob = (): void => {
+    const job = this.job;
+    if (!job?.waiting || job === this.held) return;
+    if (job.finishing) this.runJob(job, Number.POSITIVE_INFINITY, true);
+    else if (!job.newResult) this.runJob(job, DRAW_BUDGET_MS, false);
+    else this.runJob(job, job.viewShown ? DRAW_BUDGET_MS : NEW_RESULT_BUDGET_MS, false);
+  };
 
   private readonly runPosted = (): void => {
     const job = this.job;
