@@ -356,7 +356,7 @@ export class MarkerCanvas {
    * Draws `part` (device pixels) strip by strip, each strip's buffer cleared first. `byStrip`
    * starts at the strip by the part's middle, where the eye is, and tells of each strip done.
    * The worker paints the strips while the next ones are listed; they are handed over as they
-   * come back, and the drawing waits for the last.
+   * come back, and the drawing waits for the first and the last.
    */
   private *drawArea<T>(
     frame: Frame,
@@ -402,6 +402,8 @@ export class MarkerCanvas {
         } else yield 'pause';
         if (sent) {
           sent.front = this.toShow;
+          // The eye waits for the strip drawn first; all else can wait for it.
+          while (byStrip && i === indices[0] && this.sent.has(i)) yield 'wait';
         } else if (this.toShow) {
           // The strip on show gives its bitmap's memory back as it takes this one.
           yield 'strip';
@@ -458,6 +460,7 @@ export class MarkerCanvas {
   private forgetSent(): void {
     this.sent.clear();
     this.serial++;
+    this.worker?.giveUp(this.serial);
   }
 
   private strip(index: number): Strip {

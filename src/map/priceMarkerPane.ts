@@ -781,6 +781,7 @@ export class PriceMarkerPane {
           this.timeStrip(start);
         }
         if (handed.done) this.finishJob(job);
+        else if (handed.value === 'wait') job.waiting = true;
         else this.nextSlice(job);
         return;
       }
@@ -923,13 +924,17 @@ export class PriceMarkerPane {
     this.slices.port2.postMessage(null);
   }
 
-  /** Goes on with the drawing that waited for the strips the canvas's worker painted. */
+  /**
+   * Goes on with the drawing that waited for the strips the canvas's worker painted: a new
+   * result's in its next slice, so that the frame coming may show the strip just handed over.
+   */
   private readonly resumeJob = (): void => {
     const job = this.job;
     if (!job?.waiting || job === this.held) return;
+    job.waiting = false;
     if (job.finishing) this.runJob(job, Number.POSITIVE_INFINITY, true);
-    else if (!job.newResult) this.runJob(job, DRAW_BUDGET_MS, false);
-    else this.runJob(job, job.viewShown ? DRAW_BUDGET_MS : NEW_RESULT_BUDGET_MS, false);
+    else if (job.newResult) this.nextSlice(job);
+    else this.runJob(job, DRAW_BUDGET_MS, false);
   };
 
   private readonly runPosted = (): void => {

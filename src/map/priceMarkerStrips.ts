@@ -1,11 +1,14 @@
 import type { StripOrder } from './priceMarkerPaint';
 
 /** To the worker: a strip to paint, with the number of the drawing it belongs to. */
-export interface PaintMessage {
+export interface StripMessage {
   readonly serial: number;
   readonly index: number;
   readonly order: StripOrder;
 }
+
+/** A strip, or word that the drawings numbered below `serial` are given up. */
+export type PaintMessage = StripMessage | { readonly serial: number };
 
 /** From the worker: whether it can paint at all, once; then each strip, as a bitmap. */
 export type PaintedMessage =
@@ -59,6 +62,12 @@ export class StripWorker {
   paint(serial: number, index: number, order: StripOrder): void {
     const message: PaintMessage = { serial, index, order };
     this.worker.postMessage(message, [order.marks.numbers.buffer]);
+  }
+
+  /** Has the worker skip the strips it has not painted yet of drawings before `serial`. */
+  giveUp(serial: number): void {
+    const message: PaintMessage = { serial };
+    this.worker.postMessage(message);
   }
 
   stop(): void {
