@@ -403,7 +403,9 @@ export class MarkerCanvas {
         if (sent) {
           sent.front = this.toShow;
           // The eye waits for the strip drawn first; all else can wait for it.
-          while (byStrip && i === indices[0] && this.sent.has(i)) yield 'wait';
+          while (byStrip && i === indices[0] && this.sent.has(i) && worker.usable()) {
+            yield 'wait';
+          }
         } else if (this.toShow) {
           // The strip on show gives its bitmap's memory back as it takes this one.
           yield 'strip';
