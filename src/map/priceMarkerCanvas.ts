@@ -164,8 +164,11 @@ interface Frame {
 export class MarkerCanvas {
   /** The strips' box, which the markers' pane places. */
   readonly element: HTMLDivElement;
-  /** Called once the last strip the worker was painting has come back. */
-  onDrawn: () => void = () => undefined;
+  /**
+   * Called once the last strip the worker was painting has come back: `shown` when it went to
+   * the set on show (`showStrips`).
+   */
+  onDrawn: (shown: boolean) => void = () => undefined;
   private readonly strips: (Strip | undefined)[] = [];
   /** The set on show, and the one the drawing being made is handed to. */
   private front: StripSet;
@@ -213,7 +216,7 @@ export class MarkerCanvas {
       strip: (serial, index, bitmap) => this.take(serial, index, bitmap),
       // The drawing waiting for it paints its strips in the page instead.
       failed: () => {
-        if (this.sent.size) this.onDrawn();
+        if (this.sent.size) this.onDrawn(false);
       },
     });
   }
@@ -456,7 +459,7 @@ export class MarkerCanvas {
     this.sent.delete(index);
     this.handOver(index, sent.left, frame, sent.front ? this.front : this.back, bitmap);
     if (sent.front) this.inPlace = true;
-    if (!this.sent.size) this.onDrawn();
+    if (!this.sent.size) this.onDrawn(sent.front);
   }
 
   private forgetSent(): void {

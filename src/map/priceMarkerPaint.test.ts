@@ -4,7 +4,7 @@ import {
   MarkerPainter,
   PIN,
   TEXT,
-  paintStrip,
+  paintStripSteps,
   type PaintStyle,
   type StripOrder,
 } from './priceMarkerPaint';
@@ -196,7 +196,10 @@ describe('MarkerPainter', () => {
     const buffer = new OffscreenCanvas(1, 1);
     const { context, calls } = recorder();
     const strip = order([mark(100, 300, 80, [0, 192, 400, 384], TEXT)], ['$5 For sale']);
-    const bitmap = paintStrip(new MarkerPainter(), buffer, context, strip);
+    const steps = paintStripSteps(new MarkerPainter(), buffer, context, strip);
+    let step = steps.next();
+    while (!step.done) step = steps.next();
+    const bitmap = step.value;
     expect([buffer.width, buffer.height]).toEqual([400, 192]);
     expect(bitmap).toEqual({ width: 400, height: 192 });
     expect(calls[1]).toEqual(['clearRect', 0, 0, 400, 192]);

@@ -222,18 +222,17 @@ export class MarkerPainter {
 }
 
 /**
- * Paints a whole strip on `buffer` and takes it as a bitmap: after the hand-over the buffer
- * takes its memory anew with the first drawing call.
+ * Paints a whole strip on `buffer`, a few markers a step, and takes it as a bitmap: after the
+ * hand-over the buffer takes its memory anew with the first drawing call.
  */
-export function paintStrip(
+export function* paintStripSteps(
   painter: MarkerPainter,
   buffer: OffscreenCanvas,
   context: Context,
   order: StripOrder,
-): ImageBitmap {
+): Generator<'pause', ImageBitmap> {
   startStrip(buffer, context, order.width, order.height);
-  const steps = painter.paintSteps(context, order);
-  while (!steps.next().done);
+  yield* painter.paintSteps(context, order);
   return buffer.transferToImageBitmap();
 }
 

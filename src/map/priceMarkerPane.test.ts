@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { MarkerItem, type GeoPoint } from './markerItem';
-import { MarkerPainter, paintStrip } from './priceMarkerPaint';
+import { MarkerPainter, paintStripSteps } from './priceMarkerPaint';
 import { CANVAS_ABOVE, PriceMarkerPane, RESULT_PENDING, RESULT_SETTLED } from './priceMarkerPane';
 import type { PaintMessage, StripMessage } from './priceMarkerStrips';
 
@@ -692,8 +692,10 @@ describe('PriceMarkerPane on a canvas', () => {
     answer(strips = this.queue.splice(0)) {
       return strips.map(({ serial, index, order }) => {
         const buffer = new OffscreenCanvas(1, 1);
-        const painted = paintStrip(this.painter, buffer, buffer.getContext('2d')!, order);
-        const bitmap = Object.assign(painted, { close: vi.fn() });
+        const steps = paintStripSteps(this.painter, buffer, buffer.getContext('2d')!, order);
+        let step = steps.next();
+        while (!step.done) step = steps.next();
+        const bitmap = Object.assign(step.value, { close: vi.fn() });
         this.onmessage!({ data: { serial, index, bitmap } });
         return bitmap;
       });

@@ -926,15 +926,16 @@ export class PriceMarkerPane {
 
   /**
    * Goes on with the drawing that waited for the strips the canvas's worker painted: a new
-   * result's in its next slice, so that the frame coming may show the strip just handed over.
+   * result's in its next slice, after the frame coming when that shows a strip just handed over.
    */
-  private readonly resumeJob = (): void => {
+  private readonly resumeJob = (shown: boolean): void => {
     const job = this.job;
     if (!job?.waiting || job === this.held) return;
     job.waiting = false;
     if (job.finishing) this.runJob(job, Number.POSITIVE_INFINITY, true);
-    else if (job.newResult) this.nextSlice(job);
-    else this.runJob(job, DRAW_BUDGET_MS, false);
+    else if (!job.newResult) this.runJob(job, DRAW_BUDGET_MS, false);
+    else if (shown) job.frame = requestAnimationFrame(() => this.nextSlice(job));
+    else this.nextSlice(job);
   };
 
   private readonly runPosted = (): void => {
