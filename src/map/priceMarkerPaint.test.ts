@@ -137,16 +137,22 @@ describe('MarkerPainter', () => {
     { flags: TEXT, images: ['pill'], texts: 1 },
     { flags: PIN, images: ['pin', 'pill'], texts: 0 },
     { flags: 0, images: ['pill'], texts: 0 },
-  ])('draws the pin and the text only where they show (flags $flags)', ({ flags, images, texts }) => {
-    const strip = order([mark(100, 300, 120, [0, 192, 400, 384], flags)], ['$1 For sale']);
-    const { calls } = paint(new MarkerPainter(), strip);
-    const pad = SHADOW_REACH * STYLE.scale;
-    const sizes = { pin: `${PIN_SIZE * 2}x${PIN_SIZE * 2}`, pill: `${120 + 2 * pad}x${44 + 2 * pad}` };
-    expect(calls.filter(([name]) => name === 'drawImage').map(([, size]) => size)).toEqual(
-      images.map((image) => sizes[image as keyof typeof sizes]),
-    );
-    expect(calls.filter(([name]) => name === 'fillText')).toHaveLength(texts);
-  });
+  ])(
+    'draws the pin and the text only where they show (flags $flags)',
+    ({ flags, images, texts }) => {
+      const strip = order([mark(100, 300, 120, [0, 192, 400, 384], flags)], ['$1 For sale']);
+      const { calls } = paint(new MarkerPainter(), strip);
+      const pad = SHADOW_REACH * STYLE.scale;
+      const sizes = {
+        pin: `${PIN_SIZE * 2}x${PIN_SIZE * 2}`,
+        pill: `${120 + 2 * pad}x${44 + 2 * pad}`,
+      };
+      expect(calls.filter(([name]) => name === 'drawImage').map(([, size]) => size)).toEqual(
+        images.map((image) => sizes[image as keyof typeof sizes]),
+      );
+      expect(calls.filter(([name]) => name === 'fillText')).toHaveLength(texts);
+    },
+  );
 
   it('draws only the part of the images within a mark’s bounds, at whole device pixels', () => {
     // The pill's image starts 16 px left of and above its box; its bounds cut off 30 px more.
@@ -185,7 +191,13 @@ describe('MarkerPainter', () => {
   it('leaves the context as it found it when a painting is given up half way', () => {
     const { context, depth } = recorder();
     const many = Array.from({ length: 100 }, () => mark(100, 300, 80, [0, 192, 400, 384], TEXT));
-    const steps = new MarkerPainter().paintSteps(context, order(many, many.map(() => '$1')));
+    const steps = new MarkerPainter().paintSteps(
+      context,
+      order(
+        many,
+        many.map(() => '$1'),
+      ),
+    );
     steps.next();
     expect(depth()).toBe(1);
     steps.return();

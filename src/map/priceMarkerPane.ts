@@ -9,6 +9,7 @@ import {
 } from './priceMarkerCanvas';
 import {
   hitTest,
+  MARKER_HEIGHT,
   markerBox,
   sortForDrawingSteps,
   uncoveredSteps,
@@ -32,6 +33,12 @@ const BOX_PAD_PX = 160;
  * marker's left/top, untouched: restyling each marker on every cull makes long drags stutter.
  */
 const BOX_SLACK_PX = 1024;
+/**
+ * How far above or below an area the markers stand that show in it (half a marker's height
+ * above it at most, a marker's point being its middle) and those over them (a marker's height
+ * lower still): fewer to stack for the strip drawn first than within `BOX_PAD_PX`.
+ */
+const NEAR_PAD_Y_PX = 2 * MARKER_HEIGHT;
 /**
  * Above this many markers near the view (within the buttons' margin) they are drawn on one
  * canvas instead: thousands of buttons take seconds to lay out, and switching between a few
@@ -671,11 +678,11 @@ export class PriceMarkerPane {
     const canvas = this.canvas!;
     const { rtl, width, height } = drawing;
     const tagOf = (item: MarkerItem) => item.tag!;
-    // Whatever can cover a marker in an area stands within a marker's size of it.
+    // Whatever shows in an area, or covers what does, stands within a marker's size of it.
     const near = (area: Area) =>
       L.bounds(
-        [drawing.left + area.left - BOX_PAD_PX, drawing.top + area.top - BOX_PAD_PX],
-        [drawing.left + area.right + BOX_PAD_PX, drawing.top + area.bottom + BOX_PAD_PX],
+        [drawing.left + area.left - BOX_PAD_PX, drawing.top + area.top - NEAR_PAD_Y_PX],
+        [drawing.left + area.right + BOX_PAD_PX, drawing.top + area.bottom + NEAR_PAD_Y_PX],
       );
     if (first) {
       let slots = yield* this.stackSteps(drawing, near(canvas.leadBand(first, width, height)));
