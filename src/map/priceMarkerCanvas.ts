@@ -406,7 +406,7 @@ export class MarkerCanvas {
         if (sent) {
           sent.front = this.toShow;
           // The eye waits for the strip drawn first; all else can wait for it.
-          while (byStrip && i === indices[0] && this.sent.has(i) && worker.usable()) {
+          while (byStrip && i === indices[0] && this.sent.has(i) && worker?.usable()) {
             yield 'wait';
           }
         } else if (this.toShow) {

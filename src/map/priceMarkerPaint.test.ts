@@ -1,6 +1,5 @@
 import { MARKER_HEIGHT, PIN_SIZE, SHADOW_REACH } from './priceMarkerGeometry';
 import {
-  MARK_FIELDS,
   MarkerPainter,
   PIN,
   TEXT,

@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { MarkerItem, type GeoPoint } from './markerItem';
-import { MarkerPainter, paintStripSteps } from './priceMarkerPaint';
+import { MARK_FIELDS, MarkerPainter, paintStripSteps, TEXT } from './priceMarkerPaint';
 import { CANVAS_ABOVE, PriceMarkerPane, RESULT_PENDING, RESULT_SETTLED } from './priceMarkerPane';
 import type { PaintMessage, StripMessage } from './priceMarkerStrips';
 
@@ -664,8 +664,9 @@ describe('PriceMarkerPane on a canvas', () => {
     static made: FakeWorker[] = [];
     onmessage: ((event: { data: unknown }) => void) | null = null;
     onerror: (() => void) | null = null;
-    /** Strips sent and not painted yet, oldest first. */
+    /** Strips sent and not painted yet, oldest first; and all of them. */
     queue: StripMessage[] = [];
+    sent: StripMessage[] = [];
     /** The newest drawing the worker has heard of. */
     latest = 0;
     terminated = false;
@@ -677,7 +678,9 @@ describe('PriceMarkerPane on a canvas', () => {
 
     postMessage(message: PaintMessage) {
       this.latest = Math.max(this.latest, message.serial);
-      if ('order' in message) this.queue.push(message);
+      if (!('order' in message)) return;
+      this.queue.push(message);
+      this.sent.push(message);
     }
 
     terminate() {
@@ -710,7 +713,9 @@ describe('PriceMarkerPane on a canvas', () => {
 
     /** The set of strips on show. */
     const onShow = (map: L.Map) =>
-      canvasOf(map)!.querySelector('.price-marker-strips:not(.price-marker-strips-hidden)')!;
+      canvasOf(map)!.querySelector<HTMLElement>(
+        '.price-marker-strips:not(.price-marker-strips-hidden)',
+      )!;
     /** Answers the worker's strips until the set on show is another than `set`. */
     const answerUntilShown = async (map: L.Map, worker: FakeWorker, set: Element) => {
       const painted: object[] = [];
@@ -755,6 +760,41 @@ describe('PriceMarkerPane on a canvas', () => {
       expect(drawnTexts).not.toContain('$0 Daily rent');
       pane.remove();
       expect(worker.terminated).toBe(true);
+      map.remove();
+    });
+
+    it('stacks for the strip drawn first what the whole drawing shows there', async () => {
+      const map = sizedMap();
+      const pane = new PriceMarkerPane(map, () => undefined);
+      const spread = spreadOver(map);
+      show(pane, spread, en);
+      const worker = FakeWorker.made[0]!;
+      worker.ready();
+      const first = onShow(map);
+      show(pane, spread.slice(1), en);
+      await until(() => worker.queue.length > 0);
+      const [lead] = worker.queue;
+      await answerUntilShown(map, worker, first);
+      const again = worker.sent.filter((strip) => strip.index === lead!.index).at(-1)!;
+      expect(again.order.width).toBeGreaterThan(lead!.order.width);
+      // Each mark's numbers and text, its bounds cut to the part drawn first.
+      const { left, right } = lead!.order.part;
+      const marks = ({ order }: StripMessage) => {
+        const { numbers, texts } = order.marks;
+        const rows: (number | string)[][] = [];
+        let text = 0;
+        for (let at = 0; at < numbers.length; at += MARK_FIELDS) {
+          const row: (number | string)[] = [...numbers.subarray(at, at + MARK_FIELDS)];
+          row[3] = Math.max(left, row[3] as number);
+          row[5] = Math.min(right, row[5] as number);
+          if (numbers[at + 7]! & TEXT) row.push(texts[text++]!);
+          if (row[5]! > row[3]!) rows.push(row);
+        }
+        return rows;
+      };
+      expect(marks(lead!).length).toBeGreaterThan(20);
+      expect(marks(lead!)).toEqual(marks(again));
+      pane.remove();
       map.remove();
     });
 
