@@ -43,7 +43,9 @@ turns.port1.onmessage = () => {
     while (!step.done && performance.now() < until) step = steps.next();
     if (step.done) {
       painting = null;
-      answer({ serial: strip.serial, index: strip.index, bitmap: step.value }, [step.value]);
+      // Null only for a strip given up, which is not painted on.
+      const bitmap = step.value!;
+      answer({ serial: strip.serial, index: strip.index, bitmap }, [bitmap]);
     } else {
       // Painted now, within the turn: the browser would otherwise paint it all at the hand-over.
       context!.getImageData(0, 0, 1, 1);
