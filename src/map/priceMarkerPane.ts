@@ -138,8 +138,9 @@ interface DrawJob {
   frame: number;
   /** Whether a slice of it waits in the task queue. */
   posted: boolean;
-  /** Whether it waits for the strips the canvas's worker paints, and then goes on to its end. */
+  /** Whether it waits for strips the canvas's worker paints. */
   waiting: boolean;
+  /** Whether the map about to move wants it whole: it runs to its end as strips come back. */
   finishing: boolean;
 }
 
