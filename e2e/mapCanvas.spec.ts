@@ -158,4 +158,63 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.locator('.pin-card-title')).toContainText('Villa');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
+
+  test(`a search's markers painted by the worker look as those painted in the page (${language})`, async ({
+    page,
+  }) => {
+    /** The map once its drawing has settled: two looks a moment apart alike. */
+    const settled = async (on: Page) => {
+      const map = on.locator('.leaflet-container');
+      let before = await map.screenshot();
+      for (;;) {
+        await on.waitForTimeout(300);
+        const now = await map.screenshot();
+        if (now.equals(before)) return now;
+        before = now;
+      }
+    };
+    const search = async (on: Page) => {
+      const expected = await on.evaluate(() =>
+        (window as unknown as BenchWindow).__expectedCount('villa'),
+      );
+      // The markers alone: map tiles come in their own time.
+      await on.addStyleTag({ content: '.leaflet-tile-pane { visibility: hidden; }' });
+      await on.getByRole('searchbox').fill('villa');
+      await expect
+        .poll(async () =>
+          Number((await on.getByTestId('home-count').textContent())!.replace(/\D/g, '')),
+        )
+        .toBe(expected);
+      return settled(on);
+    };
+    // Strips sent to the worker, counted as they go.
+    await page.addInitScript(() => {
+      const counted = window as unknown as { stripsSent: number };
+      counted.stripsSent = 0;
+      const post = Worker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+      Object.assign(Worker.prototype, {
+        postMessage(this: Worker, ...args: unknown[]) {
+          counted.stripsSent++;
+          post.apply(this, args);
+        },
+      });
+    });
+    await openMapPage(page, language);
+    // The first drawing is made before the worker is ready; a search's is the worker's, once
+    // it has run and its word that it can paint has come.
+    await expect.poll(() => page.workers().length).toBe(1);
+    await page.workers()[0]!.evaluate(() => true);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const painted = await search(page);
+    expect(
+      await page.evaluate(() => (window as unknown as { stripsSent: number }).stripsSent),
+    ).toBeGreaterThan(0);
+
+    const inPage = await page.context().newPage();
+    // As in a WebView without workers.
+    await inPage.addInitScript(() => Reflect.deleteProperty(window, 'Worker'));
+    await openMapPage(inPage, language);
+    expect((await search(inPage)).equals(painted)).toBe(true);
+    await inPage.close();
+  });
 }

@@ -1,30 +1,26 @@
 import {
   MARKER_HEIGHT,
-  PILL_HEIGHT,
   PILL_LINE,
   PILL_PAD_X,
   PILL_PAD_Y,
-  PILL_RADIUS,
-  PIN_SIZE,
   SHADOW_ABOVE,
-  SHADOW_REACH,
   type Area,
   type ShownSlot,
 } from './priceMarkerGeometry';
+import {
+  MARK_FIELDS,
+  MarkerPainter,
+  PIN,
+  TEXT,
+  startStrip,
+  type MarkerColours,
+  type PaintStyle,
+  type StripMarks,
+  type StripOrder,
+} from './priceMarkerPaint';
+import { StripWorker } from './priceMarkerStrips';
 
-/** The canvas needs concrete colours: those `priceMarkers.css` gives the buttons. */
-export interface MarkerColours {
-  readonly pill: string;
-  readonly text: string;
-  readonly shadow: string;
-}
-
-const SHADOW = { blur: 6, offsetY: 2 };
-/** The pin of the buttons' background image, in its 24 x 24 box. */
-const PIN_PATH =
-  'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
-/** Marker images kept, one per width in device pixels; a few dozen widths occur in practice. */
-const KEPT_IMAGES = 160;
+export type { MarkerColours } from './priceMarkerPaint';
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
@@ -32,12 +28,13 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
  * What a drawing step asks of whoever runs it: `pause` lets it check the time; `strip` too, before
  * a step that takes a strip's memory, which costs more than any other; `show` means what is drawn
  * so far can be shown before the rest is drawn; `drawn` that one more strip of that is drawn,
- * which `showStrips` can put on show at once.
+ * which `showStrips` can put on show at once; `wait` that the drawing waits for strips the
+ * worker paints, and goes on once `onDrawn` is called.
  */
-export type DrawStep = 'pause' | 'strip' | 'drawn' | 'show';
+export type DrawStep = 'pause' | 'strip' | 'drawn' | 'show' | 'wait';
 
-/** Slots drawn between two pauses. */
-const SLOTS_A_STEP = 32;
+/** Slots looked at between two pauses while listing a strip's markers. */
+const SLOTS_A_STEP = 128;
 
 /** How far a marker's open area may reach past its box and shadow: it is made of 2 px cells. */
 const OPEN_SLACK = 2;
@@ -95,42 +92,6 @@ export interface MeasuredTag {
   readonly width: number;
 }
 
-/** The pill `width` device pixels wide at `scale` with its shadow, `pad` device pixels in. */
-function pillImage(
-  width: number,
-  scale: number,
-  pad: number,
-  colours: MarkerColours,
-): HTMLCanvasElement {
-  const image = document.createElement('canvas');
-  image.width = width + 2 * pad;
-  image.height = Math.ceil(PILL_HEIGHT * scale) + 2 * pad;
-  const context = image.getContext('2d')!;
-  context.shadowColor = colours.shadow;
-  // Shadows are sized in device pixels, whatever the transform.
-  context.shadowBlur = SHADOW.blur * scale;
-  context.shadowOffsetY = SHADOW.offsetY * scale;
-  context.fillStyle = colours.pill;
-  context.beginPath();
-  context.roundRect(pad, pad, width, PILL_HEIGHT * scale, PILL_RADIUS * scale);
-  context.fill();
-  return image;
-}
-
-/** The pin under the pill (the buttons' background image) at `scale`. */
-function pinImage(scale: number, colours: MarkerColours): HTMLCanvasElement {
-  const image = document.createElement('canvas');
-  image.width = Math.ceil(PIN_SIZE * scale);
-  image.height = image.width;
-  const context = image.getContext('2d')!;
-  context.scale((PIN_SIZE * scale) / 24, (PIN_SIZE * scale) / 24);
-  context.fillStyle = colours.pill;
-  context.fill(new Path2D(PIN_PATH));
-  return image;
-}
-
-type Context = OffscreenCanvasRenderingContext2D;
-
 /**
  * Hides a set of strips, or shows it. A hidden set is moved out of sight rather than hidden: the
  * browser copies a strip's bitmap for the compositor once the strip can be seen, so a set shown
@@ -167,12 +128,18 @@ interface StripSet {
   readonly views: (StripView | undefined)[];
 }
 
-/** The buffer one strip of the drawing is drawn in, out of the page. */
+/** The buffer one strip of the drawing is painted in, out of the page, without a worker. */
 interface Strip {
   readonly buffer: OffscreenCanvas;
-  readonly context: Context;
+  readonly context: OffscreenCanvasRenderingContext2D;
   /** Whether the buffer holds drawing calls not painted yet. */
   drawn: boolean;
+}
+
+/** A strip sent to the worker: where it goes, and whether to the set on show (`showStrips`). */
+interface Sent {
+  readonly left: number;
+  front: boolean;
 }
 
 /** The drawing being made: its size in device and CSS pixels, and its strips' height. */
@@ -187,16 +154,21 @@ interface Frame {
 }
 
 /**
- * Draws price markers on a canvas, looking as the buttons do: the same pin, pill, shadow and
- * text, at the device's pixel ratio. A drawing is made step by step in buffers out of the page,
- * one per horizontal strip, each handed as a bitmap to a hidden set of strips once drawn; that
- * set takes the place of the one on show when the drawing is done: the markers on show never look
- * half drawn and nothing is copied. A 2D canvas on show would be copied whole for the compositor
- * in every frame that moves the map or changes anything else on the page.
+ * Draws price markers on a canvas, looking as the buttons do. A drawing is made step by step,
+ * one horizontal strip at a time: the markers of each are listed here and painted out of the
+ * page, by a worker where there is one, then handed as a bitmap to a hidden set of strips; that
+ * set takes the place of the one on show when the drawing is done: the markers on show never
+ * look half drawn and nothing is copied. A 2D canvas on show would be copied whole for the
+ * compositor in every frame that moves the map or changes anything else on the page.
  */
 export class MarkerCanvas {
   /** The strips' box, which the markers' pane places. */
   readonly element: HTMLDivElement;
+  /**
+   * Called once the last strip the worker was painting has come back: `shown` when it went to
+   * the set on show (`showStrips`).
+   */
+  onDrawn: (shown: boolean) => void = () => undefined;
   private readonly strips: (Strip | undefined)[] = [];
   /** The set on show, and the one the drawing being made is handed to. */
   private front: StripSet;
@@ -209,17 +181,19 @@ export class MarkerCanvas {
   /** Whether the part drawn first went on show strip by strip, in the set on show. */
   private inPlace = false;
   /** For measuring text only: drawing keeps its state in a strip's context between steps. */
-  private readonly measurer: Context;
+  private readonly measurer: OffscreenCanvasRenderingContext2D;
   /**
    * Makes the 1 x 1 bitmaps a strip gives its own back for: handed none, a strip takes a blank
    * bitmap of its whole size instead, which costs as much as drawing one.
    */
   private readonly blankBitmaps: OffscreenCanvas;
   private frame: Frame | null = null;
-  /** Pill images by width, most recently used last, and the pin, for `imageScale`. */
-  private readonly images = new Map<number, HTMLCanvasElement>();
-  private pin: HTMLCanvasElement | null = null;
-  private imageScale = 0;
+  private readonly worker: StripWorker | null;
+  /** The strips the worker paints for the drawing numbered `serial`: those of others are late. */
+  private readonly sent = new Map<number, Sent>();
+  private serial = 0;
+  /** Paints in the page when there is no worker. */
+  private painter: MarkerPainter | null = null;
   private readonly widths = new Map<string, number>();
   private family = '';
   /** From the pill's top to the text's baseline. */
@@ -227,7 +201,7 @@ export class MarkerCanvas {
 
   private constructor(
     private readonly colours: MarkerColours,
-    measurer: Context,
+    measurer: OffscreenCanvasRenderingContext2D,
     blankBitmaps: OffscreenCanvas,
   ) {
     this.measurer = measurer;
@@ -238,6 +212,13 @@ export class MarkerCanvas {
     this.element.setAttribute('aria-hidden', 'true');
     this.front = this.makeSet();
     this.back = this.makeSet();
+    this.worker = StripWorker.start({
+      strip: (serial, index, bitmap) => this.take(serial, index, bitmap),
+      // The drawing waiting for it paints its strips in the page instead.
+      failed: () => {
+        if (this.sent.size) this.onDrawn(false);
+      },
+    });
   }
 
   private makeSet(): StripSet {
@@ -291,10 +272,11 @@ export class MarkerCanvas {
    * Draws `slots()` (boxes relative to the canvas, in CSS pixels, sorted by top as
    * `sortForDrawing` leaves them) for a canvas of `width` x `height` CSS pixels, a few hundred
    * markers a step. `slots` is asked anew for each strip: those of the strip drawn first
-   * (`leadBand`) may be stacked alone, and the others' once it is handed over. Given `first`, what lies in it is drawn first and can be shown (`show`), then
-   * the whole drawing once more. Each strip goes to the hidden set once drawn; `show` puts that
-   * set on show. The part drawn first goes strip by strip from its middle, and `showStrips` can
-   * put each on show at once instead.
+   * (`leadBand`) may be stacked alone, and the others' once it is handed over. Given `first`,
+   * what lies in it is drawn first and can be shown (`show`), then the whole drawing once more.
+   * Each strip goes to the hidden set once drawn; `show` puts that set on show. The part drawn
+   * first goes strip by strip from its middle, and `showStrips` can put each on show at once
+   * instead.
    */
   *drawSteps<T>(
     slots: () => readonly ShownSlot<T>[],
@@ -307,11 +289,6 @@ export class MarkerCanvas {
     const scale = window.devicePixelRatio || 1;
     const deviceWidth = Math.ceil(width * scale);
     const deviceHeight = Math.ceil(height * scale);
-    if (this.imageScale !== scale || !this.pin) {
-      this.images.clear();
-      this.pin = pinImage(scale, this.colours);
-      this.imageScale = scale;
-    }
     const stripHeight = Math.ceil(STRIP_HEIGHT * scale);
     const frame: Frame = {
       width: deviceWidth,
@@ -326,13 +303,21 @@ export class MarkerCanvas {
     this.inPlace = false;
     this.drawnStrip = -1;
     for (const view of [...this.front.views, ...this.back.views]) if (view) view.current = false;
+    const style: PaintStyle = {
+      font: this.font(),
+      baseline: this.baseline,
+      colours: this.colours,
+      scale,
+      rtl,
+    };
+    const lister = { slots, tagOf, style };
     const whole = { left: 0, top: 0, right: deviceWidth, bottom: deviceHeight };
     if (first) {
       const part = devicePart(first, scale, deviceWidth, deviceHeight);
-      yield* this.drawArea(frame, slots, tagOf, rtl, part, true);
+      yield* this.drawArea(frame, lister, part, true);
       yield 'show';
     }
-    yield* this.drawArea(frame, slots, tagOf, rtl, whole, false);
+    yield* this.drawArea(frame, lister, whole, false);
   }
 
   /**
@@ -373,12 +358,12 @@ export class MarkerCanvas {
   /**
    * Draws `part` (device pixels) strip by strip, each strip's buffer cleared first. `byStrip`
    * starts at the strip by the part's middle, where the eye is, and tells of each strip done.
+   * The worker paints the strips while the next ones are listed; they are handed over as they
+   * come back, and the drawing waits for the first and the last.
    */
   private *drawArea<T>(
     frame: Frame,
-    slots: () => readonly ShownSlot<T>[],
-    tagOf: (item: T) => MeasuredTag,
-    rtl: boolean,
+    lister: Lister<T>,
     part: Area,
     byStrip: boolean,
   ): Generator<DrawStep, void> {
@@ -390,40 +375,97 @@ export class MarkerCanvas {
     // in proportion to its width, and the whole drawing follows anyway.
     const left = byStrip ? part.left : 0;
     const right = byStrip ? part.right : frame.width;
-    for (const i of indices) {
-      const top = i * stripHeight;
-      const bottom = Math.min(frame.height, top + stripHeight);
-      const strip = this.strip(i);
-      yield 'strip';
-      this.start(strip, right - left, bottom - top);
-      yield 'pause';
-      const within = {
-        left: part.left,
-        top: Math.max(part.top, top),
-        right: part.right,
-        bottom: Math.min(part.bottom, bottom),
-      };
-      const context = strip.context;
-      yield* this.drawPart(context, slots(), tagOf, rtl, frame.scale, within, left, top);
-      // Painted now: what is left over would otherwise be painted when the strip is handed over.
-      strip.context.getImageData(0, 0, 1, 1);
-      strip.drawn = false;
-      if (byStrip) {
-        this.drawnStrip = i;
+    const worker = this.worker?.usable() ? this.worker : null;
+    const serial = ++this.serial;
+    try {
+      for (const i of indices) {
+        const top = i * stripHeight;
+        const bottom = Math.min(frame.height, top + stripHeight);
+        const within = {
+          left: part.left,
+          top: Math.max(part.top, top),
+          right: part.right,
+          bottom: Math.min(part.bottom, bottom),
+        };
+        const marks = yield* listMarks(lister, within);
+        const order = { width: right - left, height: bottom - top, left, top, part: within, marks };
+        let sent: Sent | undefined;
+        if (worker) {
+          sent = { left, front: false };
+          this.sent.set(i, sent);
+          worker.paint(serial, i, { ...order, style: lister.style });
+        } else {
+          yield* this.paintHere(this.strip(i), { ...order, style: lister.style });
+        }
+        if (byStrip) {
+          this.drawnStrip = i;
+          this.toShow = false;
+          yield 'drawn';
+          this.drawnStrip = -1;
+        } else yield 'pause';
+        if (sent) {
+          sent.front = this.toShow;
+          // The eye waits for the strip drawn first; all else can wait for it.
+          while (byStrip && i === indices[0] && this.sent.has(i) && worker?.usable()) {
+            yield 'wait';
+          }
+        } else if (this.toShow) {
+          // The strip on show gives its bitmap's memory back as it takes this one.
+          yield 'strip';
+          this.handOver(i, left, frame, this.front, this.strips[i]!.buffer.transferToImageBitmap());
+        } else {
+          this.handOver(i, left, frame, this.back, this.strips[i]!.buffer.transferToImageBitmap());
+        }
         this.toShow = false;
-        yield 'drawn';
-        this.drawnStrip = -1;
-      } else yield 'pause';
-      if (this.toShow) {
-        // The strip on show gives its bitmap's memory back as it takes this one.
-        yield 'strip';
-        this.handOver(i, left, frame, this.front);
-        this.inPlace = true;
-      } else this.handOver(i, left, frame, this.back);
-      yield 'pause';
+        yield 'pause';
+      }
+      while (this.sent.size) {
+        if (!worker!.usable()) {
+          // Painted in the page after all: the worker gave out.
+          this.sent.clear();
+          yield* this.drawArea(frame, lister, part, byStrip);
+          return;
+        }
+        yield 'wait';
+      }
+    } finally {
+      // Given up (`return` on its steps): strips still coming are late.
+      if (this.sent.size) this.forgetSent();
     }
-    this.toShow = false;
     this.ready = true;
+  }
+
+  /** Paints strip `order` in the page, a few markers a step. */
+  private *paintHere(strip: Strip, order: StripOrder): Generator<DrawStep, void> {
+    yield 'strip';
+    startStrip(strip.buffer, strip.context, order.width, order.height);
+    strip.drawn = true;
+    yield 'pause';
+    this.painter ??= new MarkerPainter();
+    yield* this.painter.paintSteps(strip.context, order);
+    // Painted now: what is left over would otherwise be painted when the strip is handed over.
+    strip.context.getImageData(0, 0, 1, 1);
+    strip.drawn = false;
+  }
+
+  /** A strip the worker painted: handed over, unless the drawing it was for is given up. */
+  private take(serial: number, index: number, bitmap: ImageBitmap): void {
+    const sent = this.sent.get(index);
+    const frame = this.frame;
+    if (serial !== this.serial || !sent || !frame) {
+      bitmap.close();
+      return;
+    }
+    this.sent.delete(index);
+    this.handOver(index, sent.left, frame, sent.front ? this.front : this.back, bitmap);
+    if (sent.front) this.inPlace = true;
+    if (!this.sent.size) this.onDrawn(sent.front);
+  }
+
+  private forgetSent(): void {
+    this.sent.clear();
+    this.serial++;
+    this.worker?.giveUp(this.serial);
   }
 
   private strip(index: number): Strip {
@@ -441,8 +483,14 @@ export class MarkerCanvas {
     view.view.transferFromImageBitmap(this.blankBitmaps.transferToImageBitmap());
   }
 
-  /** Gives strip `index` of `set` the bitmap drawn for it, `left` device pixels in. */
-  private handOver(index: number, left: number, frame: Frame, set: StripSet): void {
+  /** Gives strip `index` of `set` the `bitmap` drawn for it, `left` device pixels in. */
+  private handOver(
+    index: number,
+    left: number,
+    frame: Frame,
+    set: StripSet,
+    bitmap: ImageBitmap,
+  ): void {
     const { views } = set;
     let view = views[index];
     if (!view) {
@@ -453,9 +501,8 @@ export class MarkerCanvas {
       const after = views.slice(index + 1).find((next) => next !== undefined);
       set.element.insertBefore(element, after?.element ?? null);
     }
-    const { buffer } = this.strips[index]!;
     const { element } = view;
-    const { width, height } = buffer;
+    const { width, height } = bitmap;
     if (element.width !== width || element.height !== height) {
       element.width = width;
       element.height = height;
@@ -465,24 +512,9 @@ export class MarkerCanvas {
     element.style.width = `${width === frame.width ? frame.cssWidth : width / frame.scale}px`;
     element.style.height = `${height / frame.scale}px`;
     element.hidden = false;
-    view.view.transferFromImageBitmap(buffer.transferToImageBitmap());
+    view.view.transferFromImageBitmap(bitmap);
     view.holds = true;
     view.current = set === this.front;
-  }
-
-  /**
-   * Clears a strip's buffer for a drawing `width` x `height` device pixels. After a hand-over the
-   * buffer takes its memory anew with the first drawing call, made here, in this step.
-   */
-  private start(strip: Strip, width: number, height: number): void {
-    const { buffer, context } = strip;
-    strip.drawn = true;
-    if (buffer.width !== width || buffer.height !== height) {
-      buffer.width = width;
-      buffer.height = height;
-    }
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, width, height);
   }
 
   /**
@@ -547,140 +579,13 @@ export class MarkerCanvas {
     return !this.ready && this.back.views.some((view) => view?.holds);
   }
 
-  /**
-   * Draws the markers that show within `part`, in device pixels, and nothing outside it, on a
-   * strip whose corner lies (`left`, `top`) device pixels into the drawing.
-   */
-  private *drawPart<T>(
-    context: Context,
-    bottomToTop: readonly ShownSlot<T>[],
-    tagOf: (item: T) => MeasuredTag,
-    rtl: boolean,
-    scale: number,
-    part: Area,
-    left: number,
-    top: number,
-  ): Generator<DrawStep, void> {
-    const pin = this.pin!;
-    const pad = Math.ceil(SHADOW_REACH * scale);
-    context.save();
-    // A drawing given up half way (`return` on its steps) leaves the context as it found it.
-    try {
-      const at = { left, top };
-      yield* this.drawSlots(context, bottomToTop, tagOf, rtl, scale, part, at, pin, pad);
-    } finally {
-      context.restore();
-    }
-  }
-
-  private *drawSlots<T>(
-    context: Context,
-    bottomToTop: readonly ShownSlot<T>[],
-    tagOf: (item: T) => MeasuredTag,
-    rtl: boolean,
-    scale: number,
-    part: Area,
-    offset: { readonly left: number; readonly top: number },
-    pin: HTMLCanvasElement,
-    pad: number,
-  ): Generator<DrawStep, void> {
-    const { left: x, top: y } = offset;
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.beginPath();
-    context.rect(part.left - x, part.top - y, part.right - part.left, part.bottom - part.top);
-    // The text's glyphs may cross the part's edges; images are cut to it as they are drawn.
-    context.clip();
-    // Every image lands on whole device pixels, given in CSS pixels; the strip starts `offset`
-    // device pixels into the drawing.
-    context.setTransform(scale, 0, 0, scale, -x, -y);
-    context.font = this.font();
-    context.fillStyle = this.colours.text;
-    context.textAlign = 'left';
-    context.textBaseline = 'alphabetic';
-    context.direction = 'ltr';
-    // Sorted by top: those that end above the part are skipped, those that start below it end.
-    const from = firstReaching(bottomToTop, part.top / scale);
-    for (let i = from; i < bottomToTop.length; i++) {
-      // Only this drawing uses the context between steps: its clip and state stay as set.
-      if ((i - from) % SLOTS_A_STEP === SLOTS_A_STEP - 1) yield 'pause';
-      const slot = bottomToTop[i]!;
-      if ((slot.top - SHADOW_ABOVE - OPEN_SLACK) * scale >= part.bottom) break;
-      const { open } = slot;
-      // Only the part that can show is drawn: blending pixels costs the most, and pills above
-      // paint over the rest.
-      const bounds = {
-        left: Math.max(part.left, Math.floor(open.left * scale)),
-        top: Math.max(part.top, Math.floor(open.top * scale)),
-        right: Math.min(part.right, Math.ceil(open.right * scale)),
-        bottom: Math.min(part.bottom, Math.ceil(open.bottom * scale)),
-      };
-      if (bounds.right <= bounds.left || bounds.bottom <= bounds.top) continue;
-      const tag = tagOf(slot.item);
-      const span = Math.round(tag.width * scale);
-      const left = Math.round(slot.left * scale);
-      const top = Math.round(slot.top * scale);
-      // The pin first: the pill and its shadow lie over its top.
-      if (slot.pinShows) {
-        this.drawWithin(
-          context,
-          pin,
-          Math.round(left + span / 2 - (PIN_SIZE * scale) / 2),
-          Math.round(top + (MARKER_HEIGHT - PIN_SIZE) * scale),
-          bounds,
-          scale,
-        );
-      }
-      this.drawWithin(context, this.image(span, scale, pad), left - pad, top - pad, bounds, scale);
-      if (!slot.textShows) continue;
-      // Text keeps its fractional position, as in the buttons, whose boxes snap to pixels.
-      const textLeft = slot.left + PILL_PAD_X;
-      const baseline = top / scale + this.baseline;
-      if (!rtl) {
-        context.fillText(tag.text, textLeft, baseline);
-        continue;
-      }
-      // The amount keeps reading left to right, at the right; the label before it on its left.
-      context.fillText(tag.amount, textLeft + tag.labelWidth, baseline);
-      context.direction = 'rtl';
-      context.fillText(tag.label, textLeft, baseline);
-      context.direction = 'ltr';
-    }
-  }
-
-  /** Draws the part of `image` within `bounds`, its top left corner at (x, y), in device pixels. */
-  private drawWithin(
-    context: Context,
-    image: HTMLCanvasElement,
-    x: number,
-    y: number,
-    bounds: Area,
-    scale: number,
-  ): void {
-    const left = Math.max(x, bounds.left);
-    const top = Math.max(y, bounds.top);
-    const width = Math.min(x + image.width, bounds.right) - left;
-    const height = Math.min(y + image.height, bounds.bottom) - top;
-    if (width <= 0 || height <= 0) return;
-    // Given in CSS pixels, landing on whole device pixels at one to one.
-    const unit = 1 / scale;
-    context.drawImage(
-      image,
-      left - x,
-      top - y,
-      width,
-      height,
-      left * unit,
-      top * unit,
-      width * unit,
-      height * unit,
-    );
-  }
-
-  /** Empties the canvas and gives back its memory. */
+  /** Empties the canvas, gives back its memory and stops its worker: it is not used again. */
   clear(): void {
     this.frame = null;
     this.ready = false;
     this.inPlace = false;
+    this.forgetSent();
+    this.worker?.stop();
     for (const view of [...this.front.views, ...this.back.views]) {
       if (!view) continue;
       this.release(view);
@@ -695,18 +600,6 @@ export class MarkerCanvas {
       strip.buffer.width = 0;
       strip.buffer.height = 0;
     }
-  }
-
-  private image(width: number, scale: number, pad: number): HTMLCanvasElement {
-    let image = this.images.get(width);
-    if (image) {
-      this.images.delete(width);
-    } else {
-      image = pillImage(width, scale, pad, this.colours);
-      if (this.images.size >= KEPT_IMAGES) this.images.delete(this.images.keys().next().value!);
-    }
-    this.images.set(width, image);
-    return image;
   }
 
   private font(): string {
@@ -725,4 +618,61 @@ export class MarkerCanvas {
     }
     return width;
   }
+}
+
+/** What a drawing's strips list their markers from. */
+interface Lister<T> {
+  readonly slots: () => readonly ShownSlot<T>[];
+  readonly tagOf: (item: T) => MeasuredTag;
+  readonly style: PaintStyle;
+}
+
+/** Room for this many markers in a strip's list, at first. */
+const MARKS_AT_FIRST = 64;
+
+/**
+ * The markers of `slots()` that show within `part`, in device pixels, bottom to top, for
+ * `MarkerPainter`: only the part of each that can show is painted, as blending pixels costs the
+ * most and pills above paint over the rest.
+ */
+function* listMarks<T>(lister: Lister<T>, part: Area): Generator<DrawStep, StripMarks> {
+  const bottomToTop = lister.slots();
+  const { scale, rtl } = lister.style;
+  let numbers = new Float64Array(MARKS_AT_FIRST * MARK_FIELDS);
+  let count = 0;
+  const texts: string[] = [];
+  // Sorted by top: those that end above the part are skipped, those that start below it end.
+  const from = firstReaching(bottomToTop, part.top / scale);
+  for (let i = from; i < bottomToTop.length; i++) {
+    if ((i - from) % SLOTS_A_STEP === SLOTS_A_STEP - 1) yield 'pause';
+    const slot = bottomToTop[i]!;
+    if ((slot.top - SHADOW_ABOVE - OPEN_SLACK) * scale >= part.bottom) break;
+    const { open } = slot;
+    const boundsLeft = Math.max(part.left, Math.floor(open.left * scale));
+    const boundsTop = Math.max(part.top, Math.floor(open.top * scale));
+    const boundsRight = Math.min(part.right, Math.ceil(open.right * scale));
+    const boundsBottom = Math.min(part.bottom, Math.ceil(open.bottom * scale));
+    if (boundsRight <= boundsLeft || boundsBottom <= boundsTop) continue;
+    const tag = lister.tagOf(slot.item);
+    if ((count + 1) * MARK_FIELDS > numbers.length) {
+      const grown = new Float64Array(numbers.length * 2);
+      grown.set(numbers);
+      numbers = grown;
+    }
+    const at = count++ * MARK_FIELDS;
+    numbers[at] = Math.round(slot.left * scale);
+    numbers[at + 1] = Math.round(slot.top * scale);
+    numbers[at + 2] = Math.round(tag.width * scale);
+    numbers[at + 3] = boundsLeft;
+    numbers[at + 4] = boundsTop;
+    numbers[at + 5] = boundsRight;
+    numbers[at + 6] = boundsBottom;
+    numbers[at + 7] = (slot.pinShows ? PIN : 0) | (slot.textShows ? TEXT : 0);
+    numbers[at + 8] = slot.left + PILL_PAD_X;
+    numbers[at + 9] = tag.labelWidth;
+    if (!slot.textShows) continue;
+    if (rtl) texts.push(tag.amount, tag.label);
+    else texts.push(tag.text);
+  }
+  return { numbers: numbers.slice(0, count * MARK_FIELDS), texts };
 }

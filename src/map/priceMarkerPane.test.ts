@@ -1,6 +1,8 @@
 import L from 'leaflet';
 import { MarkerItem, type GeoPoint } from './markerItem';
+import { MARK_FIELDS, MarkerPainter, paintStripSteps, TEXT } from './priceMarkerPaint';
 import { CANVAS_ABOVE, PriceMarkerPane, RESULT_PENDING, RESULT_SETTLED } from './priceMarkerPane';
+import type { PaintMessage, StripMessage } from './priceMarkerStrips';
 
 type Language = 'en' | 'ar';
 /** One listing's markers in both languages, made once as the app makes them. */
@@ -655,5 +657,221 @@ describe('PriceMarkerPane on a canvas', () => {
     expect(mapClicks).toBe(0);
     pane.remove();
     map.remove();
+  });
+
+  /** The canvas's worker: paints with the worker's own painter, when a test says. */
+  class FakeWorker {
+    static made: FakeWorker[] = [];
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onerror: (() => void) | null = null;
+    /** Strips sent and not painted yet, oldest first; and all of them. */
+    queue: StripMessage[] = [];
+    sent: StripMessage[] = [];
+    /** The newest drawing the worker has heard of. */
+    latest = 0;
+    terminated = false;
+    private readonly painter = new MarkerPainter();
+
+    constructor() {
+      FakeWorker.made.push(this);
+    }
+
+    postMessage(message: PaintMessage) {
+      this.latest = Math.max(this.latest, message.serial);
+      if (!('order' in message)) return;
+      this.queue.push(message);
+      this.sent.push(message);
+    }
+
+    terminate() {
+      this.terminated = true;
+    }
+
+    ready() {
+      this.onmessage!({ data: { ready: true } });
+    }
+
+    /** Paints `strips` (those waiting, by default) and sends each back as a bitmap. */
+    answer(strips = this.queue.splice(0)) {
+      return strips.map(({ serial, index, order }) => {
+        const buffer = new OffscreenCanvas(1, 1);
+        const steps = paintStripSteps(this.painter, buffer, buffer.getContext('2d')!, order);
+        let step = steps.next();
+        while (!step.done) step = steps.next();
+        const bitmap = Object.assign(step.value, { close: vi.fn() });
+        this.onmessage!({ data: { serial, index, bitmap } });
+        return bitmap;
+      });
+    }
+  }
+
+  describe('with a worker', () => {
+    beforeEach(() => {
+      FakeWorker.made = [];
+      vi.stubGlobal('Worker', FakeWorker);
+    });
+
+    /** The set of strips on show. */
+    const onShow = (map: L.Map) =>
+      canvasOf(map)!.querySelector<HTMLElement>(
+        '.price-marker-strips:not(.price-marker-strips-hidden)',
+      )!;
+    /** Answers the worker's strips until the set on show is another than `set`. */
+    const answerUntilShown = async (map: L.Map, worker: FakeWorker, set: Element) => {
+      const painted: object[] = [];
+      for (let turn = 0; turn < 100 && onShow(map) === set; turn++) {
+        painted.push(...worker.answer());
+        await until(() => worker.queue.length > 0 || onShow(map) !== set, 16);
+      }
+      return painted;
+    };
+
+    it('paints in the page until the worker can, then has it paint the strips, handed over as they come back', async () => {
+      const map = sizedMap();
+      const pane = new PriceMarkerPane(map, () => undefined);
+      const spread = spreadOver(map);
+      show(pane, spread, en);
+      const worker = FakeWorker.made[0]!;
+      expect(drawnTexts).toContain('$0 Daily rent');
+      expect(worker.queue).toEqual([]);
+
+      worker.ready();
+      const first = onShow(map);
+      const strips = stripsOf(first);
+      drawnTexts = [];
+      shownBitmaps = [];
+      shownOn = [];
+      show(pane, spread.slice(1), en);
+      // The strip by the view's middle, alone: the drawing waits for it.
+      await until(() => false, 16);
+      expect(worker.queue.map((strip) => strip.index)).toEqual([5]);
+      expect(drawnTexts).toEqual([]);
+      const [lead] = worker.answer();
+      const painted = () => shownBitmaps.filter((bitmap) => !givesBack(bitmap));
+      const paintedOn = shownOn.filter((_, i) => !givesBack(shownBitmaps[i]!));
+      expect(paintedOn.map((strip) => strips.indexOf(strip))).toEqual([5]);
+      expect(painted()).toEqual([lead]);
+
+      await until(() => worker.queue.length >= 2);
+      expect(worker.queue.slice(0, 2).map((strip) => strip.index)).toEqual([4, 6]);
+      const answered = [lead, ...(await answerUntilShown(map, worker, first))];
+      expect(painted()).toEqual(answered);
+      expect(drawnTexts).toContain('$1 Daily rent');
+      expect(drawnTexts).not.toContain('$0 Daily rent');
+      pane.remove();
+      expect(worker.terminated).toBe(true);
+      map.remove();
+    });
+
+    it('stacks for the strip drawn first what the whole drawing shows there', async () => {
+      const map = sizedMap();
+      const pane = new PriceMarkerPane(map, () => undefined);
+      const spread = spreadOver(map);
+      show(pane, spread, en);
+      const worker = FakeWorker.made[0]!;
+      worker.ready();
+      const first = onShow(map);
+      show(pane, spread.slice(1), en);
+      await until(() => worker.queue.length > 0);
+      const [lead] = worker.queue;
+      await answerUntilShown(map, worker, first);
+      const again = worker.sent.filter((strip) => strip.index === lead!.index).at(-1)!;
+      expect(again.order.width).toBeGreaterThan(lead!.order.width);
+      // Each mark's numbers and text, its bounds cut to the part drawn first.
+      const { left, right } = lead!.order.part;
+      const marks = ({ order }: StripMessage) => {
+        const { numbers, texts } = order.marks;
+        const rows: (number | string)[][] = [];
+        let text = 0;
+        for (let at = 0; at < numbers.length; at += MARK_FIELDS) {
+          const row: (number | string)[] = [...numbers.subarray(at, at + MARK_FIELDS)];
+          row[3] = Math.max(left, row[3] as number);
+          row[5] = Math.min(right, row[5] as number);
+          if (numbers[at + 7]! & TEXT) row.push(texts[text++]!);
+          if (row[5]! > row[3]!) rows.push(row);
+        }
+        return rows;
+      };
+      expect(marks(lead!).length).toBeGreaterThan(20);
+      expect(marks(lead!)).toEqual(marks(again));
+      pane.remove();
+      map.remove();
+    });
+
+    it('drops the strips still coming of a drawing given up', async () => {
+      const map = sizedMap();
+      const pane = new PriceMarkerPane(map, () => undefined);
+      const spread = spreadOver(map);
+      show(pane, spread, en);
+      const worker = FakeWorker.made[0]!;
+      worker.ready();
+      const first = onShow(map);
+      show(pane, spread.slice(1), en);
+      await until(() => worker.queue.length > 0);
+      const given = worker.queue.splice(0);
+      show(pane, spread.slice(2), en);
+      expect(worker.latest).toBeGreaterThan(given[0]!.serial);
+      await until(() => worker.queue.length > 0);
+      shownBitmaps = [];
+      const late = worker.answer(given);
+      expect(shownBitmaps).toEqual([]);
+      expect(late.map((bitmap) => bitmap.close.mock.calls.length)).toEqual(late.map(() => 1));
+      drawnTexts = [];
+      await answerUntilShown(map, worker, first);
+      expect(onShow(map)).not.toBe(first);
+      expect(drawnTexts).toContain('$2 Daily rent');
+      expect(drawnTexts).not.toContain('$1 Daily rent');
+      pane.remove();
+      map.remove();
+    });
+
+    it('keeps the old drawing on show for a map about to move until the worker’s strips are back', async () => {
+      const map = sizedMap();
+      const pane = new PriceMarkerPane(map, () => undefined);
+      const spread = spreadOver(map);
+      show(pane, spread, en);
+      const worker = FakeWorker.made[0]!;
+      worker.ready();
+      const first = onShow(map);
+      const strips = stripsOf(first);
+      show(pane, spread.slice(1), en);
+      await until(() => worker.queue.length > 0);
+      shownBitmaps = [];
+      shownOn = [];
+      map.fire('movestart');
+      expect(onShow(map)).toBe(first);
+      await answerUntilShown(map, worker, first);
+      expect(onShow(map)).not.toBe(first);
+      // The strips on show meanwhile were handed only the new drawing's, never a blank one.
+      const onFirst = shownBitmaps.filter((_, i) => strips.includes(shownOn[i]!));
+      expect(onFirst.filter(givesBack)).toEqual([]);
+      pane.remove();
+      map.remove();
+    });
+
+    it.each([
+      ['never says it can', () => undefined],
+      ['gives out', (worker: FakeWorker) => worker.ready()],
+    ])('paints in the page when the worker %s', async (_, start) => {
+      const map = sizedMap();
+      const pane = new PriceMarkerPane(map, () => undefined);
+      const spread = spreadOver(map);
+      show(pane, spread, en);
+      const worker = FakeWorker.made[0]!;
+      start(worker);
+      drawnTexts = [];
+      show(pane, spread.slice(1), en);
+      await until(() => false, 8);
+      const given = worker.queue.splice(0);
+      if (given.length > 0) worker.onerror!();
+      await until(() => drawnTexts.includes('$1 Daily rent'));
+      await frames(6);
+      expect(drawnTexts).toContain('$1 Daily rent');
+      // Every strip of the view and beyond, though the worker had some of them.
+      expect(drawnTexts.filter((text) => text === '$1 Daily rent').length).toBeGreaterThan(1);
+      expect(drawnTexts).not.toContain('$0 Daily rent');
+      pane.remove();
+      map.remove();
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
 } from './priceMarkerCanvas';
 import {
   hitTest,
+  MARKER_HEIGHT,
   markerBox,
   sortForDrawingSteps,
   uncoveredSteps,
@@ -32,6 +33,12 @@ const BOX_PAD_PX = 160;
  * marker's left/top, untouched: restyling each marker on every cull makes long drags stutter.
  */
 const BOX_SLACK_PX = 1024;
+/**
+ * How far above or below an area the markers stand that show in it (half a marker's height
+ * above it at most, a marker's point being its middle) and those over them (a marker's height
+ * lower still): fewer to stack for the strip drawn first than within `BOX_PAD_PX`.
+ */
+const NEAR_PAD_Y_PX = 2 * MARKER_HEIGHT;
 /**
  * Above this many markers near the view (within the buttons' margin) they are drawn on one
  * canvas instead: thousands of buttons take seconds to lay out, and switching between a few
@@ -131,6 +138,10 @@ interface DrawJob {
   frame: number;
   /** Whether a slice of it waits in the task queue. */
   posted: boolean;
+  /** Whether it waits for strips the canvas's worker paints. */
+  waiting: boolean;
+  /** Whether the map about to move wants it whole: it runs to its end as strips come back. */
+  finishing: boolean;
 }
 
 /**
@@ -284,6 +295,8 @@ export class PriceMarkerPane {
   private finishDrawing(): void {
     const job = this.job;
     if (!job?.newResult) return;
+    // Strips still being painted are shown once they come back; the old drawing stays till then.
+    job.finishing = true;
     this.runJob(job, Number.POSITIVE_INFINITY, true);
   }
 
@@ -329,7 +342,12 @@ export class PriceMarkerPane {
   /** Runs a drawing until its markers are stacked; drawing them goes on in its slices. */
   private placeNow(job: DrawJob): void {
     while (!job.drawing.stacked) {
-      if (!job.steps.next().done) continue;
+      const step = job.steps.next();
+      if (step.value === 'wait') {
+        job.waiting = true;
+        return;
+      }
+      if (!step.done) continue;
       this.job = null;
       this.showDrawing(job.drawing);
       this.tidyLater();
@@ -557,6 +575,7 @@ export class PriceMarkerPane {
   private canvasReady(): boolean {
     if (this.canvas === undefined) {
       this.canvas = MarkerCanvas.create(this.colours);
+      if (this.canvas) this.canvas.onDrawn = this.resumeJob;
       const element = this.canvas?.element;
       element?.addEventListener('click', this.handleCanvasClick);
       element?.addEventListener('dblclick', this.handleCanvasDoubleClick);
@@ -629,6 +648,8 @@ export class PriceMarkerPane {
       replaced: false,
       frame: 0,
       posted: false,
+      waiting: false,
+      finishing: false,
     };
     this.job = job;
     if (!onPage) {
@@ -658,11 +679,11 @@ export class PriceMarkerPane {
     const canvas = this.canvas!;
     const { rtl, width, height } = drawing;
     const tagOf = (item: MarkerItem) => item.tag!;
-    // Whatever can cover a marker in an area stands within a marker's size of it.
+    // Whatever shows in an area, or covers what does, stands within a marker's size of it.
     const near = (area: Area) =>
       L.bounds(
-        [drawing.left + area.left - BOX_PAD_PX, drawing.top + area.top - BOX_PAD_PX],
-        [drawing.left + area.right + BOX_PAD_PX, drawing.top + area.bottom + BOX_PAD_PX],
+        [drawing.left + area.left - BOX_PAD_PX, drawing.top + area.top - NEAR_PAD_Y_PX],
+        [drawing.left + area.right + BOX_PAD_PX, drawing.top + area.bottom + NEAR_PAD_Y_PX],
       );
     if (first) {
       let slots = yield* this.stackSteps(drawing, near(canvas.leadBand(first, width, height)));
@@ -736,6 +757,8 @@ export class PriceMarkerPane {
   private runJob(job: DrawJob, budget: number, toEnd: boolean): void {
     cancelAnimationFrame(job.frame);
     job.posted = false;
+    job.waiting = false;
+    toEnd ||= job.finishing;
     const canvas = this.canvas!;
     let flushed = performance.now();
     const until = flushed + budget;
@@ -750,6 +773,11 @@ export class PriceMarkerPane {
         this.finishJob(job);
         return;
       }
+      if (step.value === 'wait') {
+        // Goes on once the strips are back (`resumeJob`).
+        job.waiting = true;
+        return;
+      }
       if (step.value === 'drawn' && !toEnd && this.replacesInPlace(job)) {
         canvas.showStrips();
         job.replaced = true;
@@ -761,6 +789,7 @@ export class PriceMarkerPane {
           this.timeStrip(start);
         }
         if (handed.done) this.finishJob(job);
+        else if (handed.value === 'wait') job.waiting = true;
         else this.nextSlice(job);
         return;
       }
@@ -902,6 +931,20 @@ export class PriceMarkerPane {
     job.posted = true;
     this.slices.port2.postMessage(null);
   }
+
+  /**
+   * Goes on with the drawing that waited for the strips the canvas's worker painted: a new
+   * result's in its next slice, after the frame coming when that shows a strip just handed over.
+   */
+  private readonly resumeJob = (shown: boolean): void => {
+    const job = this.job;
+    if (!job?.waiting || job === this.held) return;
+    job.waiting = false;
+    if (job.finishing) this.runJob(job, Number.POSITIVE_INFINITY, true);
+    else if (!job.newResult) this.runJob(job, DRAW_BUDGET_MS, false);
+    else if (shown) job.frame = requestAnimationFrame(() => this.nextSlice(job));
+    else this.nextSlice(job);
+  };
 
   private readonly runPosted = (): void => {
     const job = this.job;
