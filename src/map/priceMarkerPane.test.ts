@@ -716,6 +716,16 @@ describe('PriceMarkerPane on a canvas', () => {
       canvasOf(map)!.querySelector<HTMLElement>(
         '.price-marker-strips:not(.price-marker-strips-hidden)',
       )!;
+    /** A pane with markers all over the view, painted in the page, and then its worker ready. */
+    const withReadyWorker = () => {
+      const map = sizedMap();
+      const pane = new PriceMarkerPane(map, () => undefined);
+      const spread = spreadOver(map);
+      show(pane, spread, en);
+      const worker = FakeWorker.made[0]!;
+      worker.ready();
+      return { map, pane, spread, worker, first: onShow(map) };
+    };
     /** Answers the worker's strips until the set on show is another than `set`. */
     const answerUntilShown = async (map: L.Map, worker: FakeWorker, set: Element) => {
       const painted: object[] = [];
@@ -764,13 +774,7 @@ describe('PriceMarkerPane on a canvas', () => {
     });
 
     it('stacks for the strip drawn first what the whole drawing shows there', async () => {
-      const map = sizedMap();
-      const pane = new PriceMarkerPane(map, () => undefined);
-      const spread = spreadOver(map);
-      show(pane, spread, en);
-      const worker = FakeWorker.made[0]!;
-      worker.ready();
-      const first = onShow(map);
+      const { map, pane, spread, worker, first } = withReadyWorker();
       show(pane, spread.slice(1), en);
       await until(() => worker.queue.length > 0);
       const [lead] = worker.queue;
@@ -799,13 +803,7 @@ describe('PriceMarkerPane on a canvas', () => {
     });
 
     it('drops the strips still coming of a drawing given up', async () => {
-      const map = sizedMap();
-      const pane = new PriceMarkerPane(map, () => undefined);
-      const spread = spreadOver(map);
-      show(pane, spread, en);
-      const worker = FakeWorker.made[0]!;
-      worker.ready();
-      const first = onShow(map);
+      const { map, pane, spread, worker, first } = withReadyWorker();
       show(pane, spread.slice(1), en);
       await until(() => worker.queue.length > 0);
       const given = worker.queue.splice(0);
@@ -825,14 +823,31 @@ describe('PriceMarkerPane on a canvas', () => {
       map.remove();
     });
 
-    it('keeps the old drawing on show for a map about to move until the worker’s strips are back', async () => {
+    it('a tap while the worker paints the strip drawn first reaches the new result’s markers', async () => {
+      const selected: string[] = [];
       const map = sizedMap();
-      const pane = new PriceMarkerPane(map, () => undefined);
+      const pane = new PriceMarkerPane(map, (item) => selected.push(item.id));
       const spread = spreadOver(map);
       show(pane, spread, en);
       const worker = FakeWorker.made[0]!;
       worker.ready();
-      const first = onShow(map);
+      const target = testListing({
+        title: 'Target',
+        position: { latitude: 33.5, longitude: 36.3 },
+      });
+      show(pane, [...crowd(CANVAS_ABOVE + 1), target], en);
+      await until(() => worker.queue.length > 0);
+      const at = map.latLngToContainerPoint([33.5, 36.3]);
+      canvasOf(map)!.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, clientX: at.x, clientY: at.y - 20 }),
+      );
+      expect(selected).toEqual(['Target']);
+      pane.remove();
+      map.remove();
+    });
+
+    it('keeps the old drawing on show for a map about to move until the worker’s strips are back', async () => {
+      const { map, pane, spread, worker, first } = withReadyWorker();
       const strips = stripsOf(first);
       show(pane, spread.slice(1), en);
       await until(() => worker.queue.length > 0);

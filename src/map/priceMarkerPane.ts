@@ -128,6 +128,8 @@ interface Drawing {
 /** A drawing being made, a slice a frame, while the canvas shows the one before. */
 interface DrawJob {
   readonly drawing: Drawing;
+  /** Where its markers stand: the culled area and room for a marker's size. */
+  readonly reach: L.Bounds;
   readonly steps: Generator<DrawStep | undefined, void>;
   /** A new result shows its part in view first; the rest may be asked for at once. */
   readonly newResult: boolean;
@@ -345,6 +347,10 @@ export class PriceMarkerPane {
       const step = job.steps.next();
       if (step.value === 'wait') {
         job.waiting = true;
+        // The strip drawn first is still being painted: the markers a tap reaches are stacked
+        // now, and stacked again as the drawing goes on.
+        job.drawing.slots = drain(this.stackSteps(job.drawing, job.reach));
+        job.drawing.stacked = true;
         return;
       }
       if (!step.done) continue;
@@ -642,6 +648,7 @@ export class PriceMarkerPane {
     this.cancelJob();
     const job: DrawJob = {
       drawing,
+      reach,
       steps: this.drawSteps(drawing, reach, newResult || !shows ? inView : null),
       newResult,
       viewShown: false,
@@ -1102,4 +1109,12 @@ function buildMarker(item: MarkerItem): HTMLButtonElement {
   // The pin below the pill is the button's own background: fewer elements to style per marker.
   button.append(pill);
   return button;
+}
+
+/** Runs steps to their end, with no pause: what they return. */
+function drain<T>(steps: Generator<unknown, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
