@@ -864,6 +864,28 @@ describe('PriceMarkerPane on a canvas', () => {
       map.remove();
     });
 
+    it('paints in the page when the browser refuses to start the worker', async () => {
+      vi.stubGlobal(
+        'Worker',
+        class {
+          constructor() {
+            throw new DOMException('refused', 'SecurityError');
+          }
+        },
+      );
+      const map = sizedMap();
+      const pane = new PriceMarkerPane(map, () => undefined);
+      const spread = spreadOver(map);
+      show(pane, spread, en);
+      expect(drawnTexts).toContain('$0 Daily rent');
+      drawnTexts = [];
+      show(pane, spread.slice(1), en);
+      await until(() => drawnTexts.includes('$1 Daily rent'));
+      expect(drawnTexts).not.toContain('$0 Daily rent');
+      pane.remove();
+      map.remove();
+    });
+
     it.each([
       ['never says it can', () => undefined],
       ['gives out', (worker: FakeWorker) => worker.ready()],

@@ -45,13 +45,18 @@ export class StripWorker {
     };
   }
 
-  /** A worker, or null where the browser has none to give. */
+  /** A worker, or null where the browser has none to give or refuses to start one. */
   static start(listener: StripListener): StripWorker | null {
     if (typeof Worker === 'undefined') return null;
-    const worker = new Worker(new URL('./priceMarkerWorker.ts', import.meta.url), {
-      type: 'module',
-    });
-    return new StripWorker(worker, listener);
+    try {
+      const worker = new Worker(new URL('./priceMarkerWorker.ts', import.meta.url), {
+        type: 'module',
+      });
+      return new StripWorker(worker, listener);
+    } catch {
+      // A policy of the page, or a browser without module workers: painted in the page.
+      return null;
+    }
   }
 
   /** Whether strips sent now will come back. */
