@@ -388,14 +388,22 @@ export class MarkerCanvas {
           bottom: Math.min(part.bottom, bottom),
         };
         const marks = yield* listMarks(lister, within);
-        const order = { width: right - left, height: bottom - top, left, top, part: within, marks };
+        const order: StripOrder = {
+          width: right - left,
+          height: bottom - top,
+          left,
+          top,
+          part: within,
+          style: lister.style,
+          marks,
+        };
         let sent: Sent | undefined;
         if (worker) {
           sent = { left, front: false };
           this.sent.set(i, sent);
-          worker.paint(serial, i, { ...order, style: lister.style });
+          worker.paint(serial, i, order);
         } else {
-          yield* this.paintHere(this.strip(i), { ...order, style: lister.style });
+          yield* this.paintHere(this.strip(i), order);
         }
         if (byStrip) {
           this.drawnStrip = i;
